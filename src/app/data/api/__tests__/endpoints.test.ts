@@ -1,0 +1,321 @@
+import { isLosslessNumber } from 'lossless-json';
+
+import { SwitchTabEvent, eventBus } from '../../../../common/event';
+import { LocalStorage, type Json } from '../../../utils/localStorage';
+import { captureLogs } from '../../../utils/logUtils';
+import { MyToast } from '../../../utils/toastUtils';
+import type { HttpManager, NetFetchOptions, NetParams } from '../../net/httpManager';
+import { getCurrentUser, setCurrentUser } from '../../session';
+import { AccountApi } from '../accountApi';
+import { GoodsApi } from '../goodsApi';
+import { UserApi } from '../userApi';
+
+/** A body the fake decodes the way netFetch would, with the caller's JSON parser. */
+class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** Stands in for the pipeline: records every call and answers from the list, then null. */
+function fakeHttp(...answers: unknown[]) {
+  const netFetch = jest.fn(async (_path: string, _params: NetParams, options?: NetFetchOptions) => {
+    const answer = answers.length > 0 ? answers.shift() : null;
+    return answer instanceof JsonText ? (options?.parseJson ?? JSON.parse)(answer.text) : answer;
+  });
+  return { manager: { netFetch } as unknown as HttpManager, netFetch };
+}
+
+/** What one request looked like, with the pipeline's defaults filled in. */
+function sent(netFetch: ReturnType<typeof fakeHttp>['netFetch'], index = 0) {
+  const [path, params, options] = netFetch.mock.calls[index] ?? [];
+  return {
+    path,
+    params,
+    keys: Object.keys(params ?? {}),
+    method: options?.method ?? 'post',
+    noTip: options?.noTip ?? false,
+    showLoading: options?.showLoading ?? true,
+  };
+}
+
+const kUuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const kUuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const device = { deviceId: expect.stringMatching(kUuidV1), deviceName: expect.stringMatching(kUuidV4), deviceModel: 'Android' };
+const deviceKeys = ['deviceId', 'deviceName', 'deviceModel'];
+
+const kDate = '2024-05-06T07:08:09.000Z';
+const userJson = { id: 'u1', mobileNo: '13800000000', channels: [], createdAt: kDate, updatedAt: kDate };
+const loginJson = { token: 'T'.repeat(32), user: userJson };
+const goodsJson = { id: 'g1', images: [], isTmall: false, platform: 'TB' };
+const orderJson = { id: 'o1', platform: 'TB', paymentTime: kDate, status: 'PENDING' };
+const withdrawalJson = {
+  id: 'w1',
+  amount: '10.00',
+  alipayAccount: 'a@b.cn',
+  alipayName: '张三',
+  status: 'PENDING',
+  description: '',
+  createdAt: kDate,
+  updatedAt: kDate,
+};
+
+const show = jest.spyOn(MyToast, 'show').mockImplementation(() => {});
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  show.mockClear();
+  logs = captureLogs();
+  LocalStorage.save('token', 'old-token');
+  LocalStorage.save('userJson', null);
+  setCurrentUser(null);
+});
+
+afterEach(() => logs.stop());
+
+const undecodableLogged = (path: string) =>
+  logs.lines.some((line) => line.startsWith('[error]') && line.includes(path));
+
+type Row<A> = [name: string, call: (api: A) => Promise<unknown>, path: string, params: object, method: string, noTip: boolean, showLoading: boolean];
+
+async function expectRequest<A>(api: A, netFetch: ReturnType<typeof fakeHttp>['netFetch'], row: Row<A>) {
+  const [, call, path, params, method, noTip, showLoading] = row;
+  await call(api);
+  expect(netFetch).toHaveBeenCalledTimes(1);
+  expect(sent(netFetch)).toEqual({ path, params, keys: Object.keys(params), method, noTip, showLoading });
+}
+
+describe('UserApi', () => {
+  it.each<Row<UserApi>>([
+    ['getLoginByWechat', (a) => a.getLoginByWechat('wx'), 'auth/login/wechat', { code: 'wx', ...device }, 'post', false, true],
+    ['getLoginByMobile', (a) => a.getLoginByMobile('138', '1234'), 'auth/login/mobile', { mobileNo: '138', verifyCode: '1234', ...device }, 'post', false, true],
+    ['getAuthMobile', (a) => a.getAuthMobile('one-tap'), 'auth/mobile/authorize', { token: 'one-tap' }, 'post', false, true],
+    ['getAuthByWechat', (a) => a.getAuthByWechat('wx'), 'auth/wechat/authorize', { code: 'wx', ...device }, 'post', false, true],
+    ['getAuthTaobao', (a) => a.getAuthTaobao('tb'), 'auth/taobao', { session: 'tb' }, 'post', false, true],
+    ['getAuthAlipay', (a) => a.getAuthAlipay('a@b.cn', '张三'), 'auth/alipay', { account: 'a@b.cn', name: '张三' }, 'post', false, true],
+    ['getSmsSend', (a) => a.getSmsSend('138'), 'sms', { mobileNo: '138' }, 'get', false, true],
+    ['getSmsVerify', (a) => a.getSmsVerify('138', '1234'), 'auth/mobile/verify', { mobileNo: '138', verifyCode: '1234' }, 'post', false, true],
+    ['getAuthCancel', (a) => a.getAuthCancel(), 'auth/cancel', {}, 'get', false, true],
+  ])('%s sends its request', async (...row) => {
+    const { manager, netFetch } = fakeHttp();
+    await expectRequest(new UserApi(manager), netFetch, row);
+  });
+
+  it('sends fresh device UUIDs with every sign-in', async () => {
+    const { manager, netFetch } = fakeHttp();
+    const api = new UserApi(manager);
+    await api.getLoginByWechat('a');
+    await api.getLoginByWechat('b');
+    const [first, second] = [sent(netFetch, 0).params, sent(netFetch, 1).params] as Record<string, string>[];
+    expect(first?.deviceId).not.toBe(second?.deviceId);
+    expect(first?.deviceName).not.toBe(second?.deviceName);
+    expect(deviceKeys.every((key) => key in (first ?? {}))).toBe(true);
+  });
+
+  it('restores the signed-in user when constructed', () => {
+    LocalStorage.save('userJson', userJson);
+    new UserApi(fakeHttp().manager);
+    expect(getCurrentUser()?.id).toBe('u1');
+  });
+
+  it.each<[string, (a: UserApi) => Promise<unknown>, Json, string]>([
+    ['getLoginByWechat', (a) => a.getLoginByWechat('wx'), loginJson, loginJson.token],
+    ['getLoginByMobile', (a) => a.getLoginByMobile('138', '1234'), loginJson, loginJson.token],
+    ['getAuthMobile', (a) => a.getAuthMobile('one-tap'), userJson, 'old-token'],
+    ['getAuthByWechat', (a) => a.getAuthByWechat('wx'), userJson, 'old-token'],
+    ['getAuthTaobao', (a) => a.getAuthTaobao('tb'), userJson, 'old-token'],
+    ['getAuthAlipay', (a) => a.getAuthAlipay('a@b.cn', '张三'), userJson, 'old-token'],
+  ])('%s keeps the user it is answered with', async (_name, call, answer, token) => {
+    const switched = jest.fn();
+    const stop = eventBus.on(SwitchTabEvent, switched);
+    const user = await call(new UserApi(fakeHttp(answer).manager));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+
+    expect(user).toMatchObject({ id: 'u1' });
+    expect(getCurrentUser()).toEqual(user);
+    expect(LocalStorage.get('userJson')).toEqual(userJson);
+    expect(LocalStorage.get('token')).toBe(token);
+    expect(switched).toHaveBeenCalledWith(new SwitchTabEvent(0));
+  });
+
+  const { channels: _channels, ...userWithoutChannels } = userJson;
+  it.each<[string, unknown, boolean]>([
+    ['no answer', null, false],
+    ['an empty answer', true, true],
+    ['a user without channels', userWithoutChannels, true],
+    ['a login whose user has no channels', { token: 'T'.repeat(32), user: userWithoutChannels }, true],
+  ])('a sign-in with %s yields null and stores nothing', async (_name, answer, logged) => {
+    const user = await new UserApi(fakeHttp(answer).manager).getLoginByMobile('138', '1234');
+    expect(user).toBeNull();
+    expect(getCurrentUser()).toBeNull();
+    expect(LocalStorage.get('token')).toBe('old-token');
+    expect(LocalStorage.get('userJson')).toBeNull();
+    expect(undecodableLogged('auth/login/mobile')).toBe(logged);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the updated user', userJson, true],
+    ['an empty answer', true, false],
+    ['something else', { ok: 1 }, false],
+    ['no answer', null, false],
+  ])('getSmsVerify answered with %s yields it and stores a user only', async (_name, answer, stored) => {
+    const result = await new UserApi(fakeHttp(answer).manager).getSmsVerify('13800000000', '1234');
+    expect(result).toBe(answer);
+    expect(LocalStorage.get('userJson')).toEqual(stored ? userJson : null);
+    expect(getCurrentUser()?.id).toBe(stored ? 'u1' : undefined);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [true, true],
+    ['', true],
+    [null, false],
+  ])('getAuthCancel answered with %j reports %s', async (answer, accepted) => {
+    await expect(new UserApi(fakeHttp(answer).manager).getAuthCancel()).resolves.toBe(accepted);
+  });
+
+  it('getSmsSend yields the answer unchanged', async () => {
+    await expect(new UserApi(fakeHttp(true).manager).getSmsSend('138')).resolves.toBe(true);
+  });
+
+  it('keeps, restores and ends the session through its own operations', () => {
+    const api = new UserApi(fakeHttp().manager);
+    api.setUserModel({ ...loginJson, user: { ...userJson, mobileNo: '' } });
+    expect(api.getUserModel()?.id).toBe('u1');
+    api.noBindPhone();
+    expect(getCurrentUser()).toBeNull();
+    expect(LocalStorage.get('token')).toBe('');
+    api.setUserModel(loginJson);
+    api.clearUserModel();
+    expect(LocalStorage.get('userJson')).toBeNull();
+  });
+});
+
+describe('GoodsApi', () => {
+  const quiet = [true, false] as const;
+  it.each<Row<GoodsApi>>([
+    ['getGoodsList for the recommended feed', (a) => a.getGoodsList(0, 1), 'items/index', { skip: 0 }, 'get', false, true],
+    ['getGoodsList for a category', (a) => a.getGoodsList(3, 2), 'items/index', { skip: 20, cid: 3 }, 'get', false, true],
+    ['getGoodsSearch', (a) => a.getGoodsSearch('连衣裙'), 'items/search', { page: 1, platform: 'TB', q: '连衣裙' }, 'get', false, true],
+    ['getGoodsDetails', (a) => a.getGoodsDetails('g1', 'TB'), 'items/detail', { id: 'g1', platform: 'TB' }, 'get', ...quiet],
+    ['getGoodsRecommend', (a) => a.getGoodsRecommend(), 'items/recommend', { skip: 0, take: 20, ...device }, 'get', ...quiet],
+    ['getGoodsClipboard', (a) => a.getGoodsClipboard('￥abc123￥'), 'items/clipboard', { q: '￥abc123￥' }, 'get', ...quiet],
+    ['getOrderList for every status', (a) => a.getOrderList(1, ''), 'orders', { skip: 0 }, 'get', false, true],
+    ['getOrderList for one status', (a) => a.getOrderList(2, 'SETTLED'), 'orders', { skip: 20, status: 'SETTLED' }, 'get', false, true],
+  ])('%s sends its request', async (...row) => {
+    const { manager, netFetch } = fakeHttp();
+    await expectRequest(new GoodsApi(manager), netFetch, row);
+  });
+
+  it('sends fresh device UUIDs with every recommendation request', async () => {
+    const { manager, netFetch } = fakeHttp();
+    const api = new GoodsApi(manager);
+    await api.getGoodsRecommend();
+    await api.getGoodsRecommend();
+    expect(sent(netFetch, 0).params).not.toEqual(sent(netFetch, 1).params);
+  });
+
+  type Op = (a: GoodsApi) => Promise<unknown>;
+  const lists: [string, Op, string, object][] = [
+    ['getGoodsList', (a) => a.getGoodsList(0, 1), 'items/index', goodsJson],
+    ['getGoodsSearch', (a) => a.getGoodsSearch('q'), 'items/search', goodsJson],
+    ['getGoodsRecommend', (a) => a.getGoodsRecommend(), 'items/recommend', goodsJson],
+    ['getOrderList', (a) => a.getOrderList(1, ''), 'orders', orderJson],
+  ];
+  it.each(
+    lists.flatMap(([name, call, path, item]): [string, string, Op, string, unknown, number | null][] => [
+      [name, 'a list', call, path, [item, item], 2],
+      [name, 'no answer', call, path, null, 0],
+      [name, 'an empty answer', call, path, true, null],
+      [name, 'an object', call, path, item, null],
+      [name, 'a bad item', call, path, [item, { id: 1 }], null],
+    ]),
+  )('%s answered with %s', async (_name, _case, call, path, answer, length) => {
+    const result = await call(new GoodsApi(fakeHttp(answer).manager));
+    expect(result).toHaveLength(length ?? 0);
+    expect(undecodableLogged(path)).toBe(length === null);
+  });
+
+  const singles: [string, Op, string][] = [
+    ['getGoodsDetails', (a) => a.getGoodsDetails('g1', 'TB'), 'items/detail'],
+    ['getGoodsClipboard', (a) => a.getGoodsClipboard('text'), 'items/clipboard'],
+  ];
+  it.each(
+    singles.flatMap(([name, call, path]): [string, string, Op, string, unknown, boolean, boolean][] => [
+      [name, 'a goods', call, path, goodsJson, true, false],
+      [name, 'no answer', call, path, null, false, false],
+      [name, 'a list', call, path, [goodsJson], false, true],
+      [name, 'a goods without isTmall', call, path, { ...goodsJson, isTmall: null }, false, true],
+    ]),
+  )('%s answered with %s', async (_name, _case, call, path, answer, found, logged) => {
+    const result = await call(new GoodsApi(fakeHttp(answer).manager));
+    if (found) expect(result).toMatchObject({ id: 'g1', platform: 'TB' });
+    else expect(result).toBeNull();
+    expect(undecodableLogged(path)).toBe(logged);
+  });
+});
+
+describe('AccountApi', () => {
+  it.each<Row<AccountApi>>([
+    ['getAccountDash', (a) => a.getAccountDash(), 'account/dash', {}, 'get', false, false],
+    ['getAccountTransactions page 1', (a) => a.getAccountTransactions(1), 'account/transactions', { skip: 0 }, 'get', false, true],
+    ['getAccountTransactions page 3', (a) => a.getAccountTransactions(3), 'account/transactions', { skip: 40 }, 'get', false, true],
+    ['getWithdrawalList page 1', (a) => a.getWithdrawalList(1), 'withdrawals', { skip: 0 }, 'get', false, true],
+    ['getWithdrawalList page 3', (a) => a.getWithdrawalList(3), 'withdrawals', { skip: 40 }, 'get', false, true],
+    ['getWithdrawal', (a) => a.getWithdrawal('10'), 'withdrawals', { amount: '10' }, 'post', false, true],
+    ['getWithdrawal of nothing typed', (a) => a.getWithdrawal(''), 'withdrawals', { amount: '' }, 'post', false, true],
+  ])('%s sends its request', async (...row) => {
+    const { manager, netFetch } = fakeHttp();
+    await expectRequest(new AccountApi(manager), netFetch, row);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the summary', { balance: '12.50', extra: [1] }, { balance: '12.50', extra: [1] }],
+    ['no answer', null, null],
+    ['a list', [], null],
+    ['an empty answer', true, null],
+  ])('getAccountDash answered with %s', async (_name, answer, expected) => {
+    await expect(new AccountApi(fakeHttp(answer).manager).getAccountDash()).resolves.toEqual(expected);
+  });
+
+  it('getAccountTransactions keeps numbers as they were written', async () => {
+    const answer = new JsonText('[{"amount":10.0,"createdAt":"2024-05-06 07:08","type":"SETTLEMENT_INCOME"},{"amount":-30}]');
+    const [income, withdrawal] = await new AccountApi(fakeHttp(answer).manager).getAccountTransactions(1);
+    expect(isLosslessNumber(income?.amount) && income.amount.value).toBe('10.0');
+    expect(income).toMatchObject({ createdAt: '2024-05-06 07:08', type: 'SETTLEMENT_INCOME' });
+    expect(isLosslessNumber(withdrawal?.amount) && withdrawal.amount.value).toBe('-30');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no answer', null, false],
+    ['an object', new JsonText('{"amount":1}'), true],
+    ['a list of numbers', new JsonText('[1]'), true],
+  ])('getAccountTransactions answered with %s yields an empty list', async (_name, answer, logged) => {
+    await expect(new AccountApi(fakeHttp(answer).manager).getAccountTransactions(1)).resolves.toEqual([]);
+    expect(undecodableLogged('account/transactions')).toBe(logged);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a list', [withdrawalJson], 1],
+    ['no answer', null, 0],
+    ['an item without status', [{ ...withdrawalJson, status: undefined }], null],
+  ])('getWithdrawalList answered with %s', async (_name, answer, length) => {
+    const list = await new AccountApi(fakeHttp(answer).manager).getWithdrawalList(1);
+    expect(list).toHaveLength(length ?? 0);
+    expect(undecodableLogged('withdrawals')).toBe(length === null);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the withdrawal', withdrawalJson, true],
+    ['no answer', null, false],
+    ['a withdrawal with a number as amount', { ...withdrawalJson, amount: 10 }, false],
+  ])('getWithdrawal answered with %s', async (_name, answer, created) => {
+    const withdrawal = await new AccountApi(fakeHttp(answer).manager).getWithdrawal('10');
+    if (created) {
+      expect(withdrawal).toMatchObject({ id: 'w1', amount: '10.00' });
+      expect(show).not.toHaveBeenCalled();
+    } else {
+      expect(withdrawal).toBeNull();
+      expect(show).toHaveBeenCalledWith('提现失败!');
+    }
+  });
+});

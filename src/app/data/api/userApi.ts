@@ -1,0 +1,113 @@
+import 'react-native-get-random-values';
+import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
+
+import { UserModel } from '../model/userModel';
+import { HttpManager, decodeOne, type NetParams } from '../net/httpManager';
+import { clearUserModel, getAgreement, getUserModel, noBindPhone, setUserModel } from './userSession';
+
+/**
+ * Device fields of the sign-in, WeChat binding and recommendation requests. The backend
+ * only wants them present; fresh UUIDs each time keep one device from being tracked.
+ */
+export function deviceFields(): { deviceId: string; deviceName: string; deviceModel: string } {
+  return { deviceId: uuidV1(), deviceName: uuidV4(), deviceModel: 'Android' };
+}
+
+const kPaths = {
+  loginByWechat: 'auth/login/wechat',
+  loginByMobile: 'auth/login/mobile',
+  authByWechat: 'auth/wechat/authorize',
+  authMobile: 'auth/mobile/authorize',
+  authTaobao: 'auth/taobao',
+  authAlipay: 'auth/alipay',
+  smsSend: 'sms',
+  smsVerify: 'auth/mobile/verify',
+  authCancel: 'auth/cancel',
+} as const;
+
+/** Sign-in, the bindings to the account and its deletion, with the session kept on the device. */
+export class UserApi {
+  constructor(readonly httpManager: HttpManager = new HttpManager()) {
+    getUserModel();
+  }
+
+  setUserModel(body: unknown): void {
+    setUserModel(body);
+  }
+
+  clearUserModel(): void {
+    clearUserModel();
+  }
+
+  getUserModel(): UserModel | null {
+    return getUserModel();
+  }
+
+  noBindPhone(): void {
+    noBindPhone();
+  }
+
+  getAgreement(): Promise<void> {
+    return getAgreement();
+  }
+
+  getLoginByWechat(code: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.loginByWechat, { code, ...deviceFields() });
+  }
+
+  getLoginByMobile(mobileNo: string, verifyCode: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.loginByMobile, { mobileNo, verifyCode, ...deviceFields() });
+  }
+
+  /** One-tap sign-in with the number authentication SDK's token. */
+  getAuthMobile(token: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.authMobile, { token });
+  }
+
+  getAuthByWechat(code: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.authByWechat, { code, ...deviceFields() });
+  }
+
+  /** Links Taobao with the access token of its authorisation. */
+  getAuthTaobao(session: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.authTaobao, { session });
+  }
+
+  getAuthAlipay(account: string, name: string): Promise<UserModel | null> {
+    return this.storeUser(kPaths.authAlipay, { account, name });
+  }
+
+  getSmsSend(mobileNo: string): Promise<unknown> {
+    return this.httpManager.netFetch(kPaths.smsSend, { mobileNo }, { method: 'get' });
+  }
+
+  /**
+   * Binds the phone by its SMS code. The backend answers with the updated user, which is
+   * kept so that the session knows the new number at once.
+   */
+  async getSmsVerify(mobileNo: string, verifyCode: string): Promise<unknown> {
+    const body = await this.httpManager.netFetch(kPaths.smsVerify, { mobileNo, verifyCode });
+    if (isUserRecord(body)) setUserModel(body);
+    return body;
+  }
+
+  /** Deletes the account; true once the backend has accepted it. */
+  async getAuthCancel(): Promise<boolean> {
+    return (await this.httpManager.netFetch(kPaths.authCancel, {}, { method: 'get' })) !== null;
+  }
+
+  /** Sends a sign-in or binding request and keeps the user it answers with. */
+  private async storeUser(path: string, params: NetParams): Promise<UserModel | null> {
+    const body = await this.httpManager.netFetch(path, params);
+    return decodeOne(path, body, setUserModel);
+  }
+}
+
+function isUserRecord(body: unknown): boolean {
+  try {
+    UserModel.fromJson(body);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,173 @@
+import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { LogOutEvent, eventBus } from '../../../common/event';
+import { settings } from '../../../config/settings';
+import { navigation } from '../../routes/navigation';
+import type { Json } from '../../utils/localStorage';
+import { logger } from '../../utils/logUtils';
+import { MyToast, myToast } from '../../utils/toastUtils';
+import { clearUserModel, getUserModel, noBindPhone } from '../api/userSession';
+import { HeaderInterceptors, kRequestTimeoutMs, storedTokenText } from './interceptors/headerInterceptor';
+import { RequestLogger, maskPlainText, secretNamesFor } from './interceptors/requestLogger';
+
+/** Query parameters of a GET, the JSON body of a POST. */
+export type NetParams = { readonly [key: string]: Json } | null;
+
+export interface NetFetchOptions {
+  /** "get" or "post"; any other value sends nothing and yields null. */
+  method?: string;
+  /** Never toast the server's error message. */
+  noTip?: boolean;
+  /** Show the loading overlay while the request runs. */
+  showLoading?: boolean;
+  /** Decodes a JSON body; the default is `JSON.parse`. */
+  parseJson?: (text: string) => unknown;
+}
+
+export interface HttpManagerOptions {
+  /** Limit for the whole exchange; tests shorten it. */
+  timeoutMs?: number;
+}
+
+// These paths sign a user in or bind the phone, or are read before anyone signs in,
+// so a session without a phone must still reach them.
+const kPhoneCheckExemptPaths: ReadonlySet<string> = new Set([
+  'auth/login/wechat',
+  'items/index',
+  'auth/mobile/authorize',
+  'auth/mobile/verify',
+  'sms',
+]);
+
+// Tokens of the backend are long; anything up to this length is a placeholder, not a session.
+const kShortTokenLength = 20;
+
+function isJsonContent(response: AxiosResponse): boolean {
+  const contentType = AxiosHeaders.from(response.headers as Record<string, string>).getContentType();
+  return typeof contentType === 'string' && /^(application|text)\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType);
+}
+
+function bodyText(response: AxiosResponse): string {
+  return typeof response.data === 'string' ? response.data : '';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The "message" of a JSON object error body, or null. */
+function errorMessage(response: AxiosResponse | undefined): unknown {
+  if (!response || !isJsonContent(response)) return null;
+  try {
+    const body: unknown = JSON.parse(bodyText(response));
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+    return (body as Record<string, unknown>).message ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** One HTTP client with the request logger and the header interceptor, in that order. */
+export class HttpManager {
+  private readonly client: AxiosInstance;
+
+  constructor(options: HttpManagerOptions = {}) {
+    const timeout = options.timeoutMs ?? kRequestTimeoutMs;
+    // Bodies arrive as text and are decoded here by their content type, so an empty JSON
+    // body and malformed bytes are told apart from real answers. The client-wide time-out
+    // keeps every request bounded even before the header interceptor has run.
+    this.client = create({ timeout, responseType: 'text', transformResponse: [(data: unknown) => data] });
+    const requestLogger = new RequestLogger();
+    const headers = new HeaderInterceptors(timeout);
+    // Axios runs request interceptors last-registered first.
+    this.client.interceptors.request.use((config) => headers.onRequest(config));
+    this.client.interceptors.request.use((config) => requestLogger.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => requestLogger.onResponse(response),
+      (error: unknown) => requestLogger.onError(error),
+    );
+  }
+
+  /**
+   * Sends one request to the backend and yields the decoded body, true for an empty JSON
+   * body, the text of any other body, or null when the request failed.
+   */
+  async netFetch(path: string, params: NetParams, options: NetFetchOptions = {}): Promise<unknown> {
+    const { method = 'post', noTip = false, showLoading = true, parseJson = JSON.parse } = options;
+    if (showLoading) myToast.showLoading();
+    try {
+      if (storedTokenText().length > kShortTokenLength && !kPhoneCheckExemptPaths.has(path)) {
+        getUserModel();
+        noBindPhone();
+      }
+      const url = path.startsWith('http') ? path : settings.apiBaseUrl + path;
+      let response: AxiosResponse<unknown> | null = null;
+      if (method === 'get') response = await this.client.get(url, { params });
+      else if (method === 'post') response = await this.client.post(url, params ?? undefined);
+      myToast.closeLoading();
+      if (response === null || response.status >= 205) return null;
+      return this.decode(url, response, parseJson);
+    } catch (error) {
+      // A fresh toast holds no handle, so this clears every toast and overlay on screen.
+      new MyToast().closeLoading();
+      if (!isAxiosError(error)) throw error;
+      return this.onFailure(error.response, noTip);
+    }
+  }
+
+  private decode(url: string, response: AxiosResponse, parseJson: (text: string) => unknown): unknown {
+    const text = bodyText(response);
+    if (!isJsonContent(response)) return text;
+    if (text.trim() === '') return true;
+    try {
+      return parseJson(text);
+    } catch {
+      // The parser's message quotes the body, which may hold credentials.
+      logger.error('应答解析失败：', maskPlainText(url, secretNamesFor(url)), response.status);
+      return null;
+    }
+  }
+
+  private onFailure(response: AxiosResponse | undefined, noTip: boolean): null {
+    const message = errorMessage(response);
+    logger.error(`网络错误：code==>${response?.status ?? 'null'} msg==>${message === null ? 'null' : textOf(message)}`);
+    if (response?.status === 401) {
+      clearUserModel();
+      eventBus.fire(new LogOutEvent());
+      void navigation.push('LoginPage');
+    } else if (!noTip && response && message !== null) {
+      MyToast.show(textOf(message));
+    }
+    return null;
+  }
+}
+
+/**
+ * Reads a JSON array item by item. An answer of another shape, or an item that does not
+ * decode, counts as a failed request: it is logged and the list comes back empty.
+ */
+export function decodeList<T>(path: string, body: unknown, decode: (json: unknown) => T): T[] {
+  if (body === null) return [];
+  try {
+    if (!Array.isArray(body)) throw new Error('应答不是列表');
+    return body.map((item) => decode(item));
+  } catch (error) {
+    logUndecodable(path, error);
+    return [];
+  }
+}
+
+/** Reads one record; an answer that does not decode is logged and counts as no answer. */
+export function decodeOne<T>(path: string, body: unknown, decode: (json: unknown) => T): T | null {
+  if (body === null) return null;
+  try {
+    return decode(body);
+  } catch (error) {
+    logUndecodable(path, error);
+    return null;
+  }
+}
+
+function logUndecodable(path: string, error: unknown): void {
+  logger.error('应答无法解读：', path, error instanceof Error ? error.message : String(error));
+}

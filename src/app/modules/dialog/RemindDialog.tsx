@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function RemindDialog() {
+  return <PlaceholderPage title="猜你想买" />;
+}

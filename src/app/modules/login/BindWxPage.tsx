@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function BindWxPage() {
+  return <PlaceholderPage title="绑定微信" />;
+}

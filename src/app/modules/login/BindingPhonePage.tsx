@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function BindingPhonePage() {
+  return <PlaceholderPage title="绑定手机号" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function MainPage() {
+  return <PlaceholderPage title="Pennoro" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function CustomerServicePage() {
+  return <PlaceholderPage title="客服" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function ProfilePage() {
+  return <PlaceholderPage title="我的" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function WebViewPage() {
+  return <PlaceholderPage title="网页" />;
+}

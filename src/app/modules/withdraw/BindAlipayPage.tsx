@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function BindAlipayPage() {
+  return <PlaceholderPage title="绑定支付宝" />;
+}

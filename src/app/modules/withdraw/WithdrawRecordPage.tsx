@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../routes/PlaceholderPage';
+
+export function WithdrawRecordPage() {
+  return <PlaceholderPage title="提现记录" />;
+}

@@ -1,0 +1,139 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routeTypes';
+
+/**
+ * The app-wide navigator. Code outside components (the request pipeline, the hand-off
+ * gates, dialogs) navigates through these helpers rather than a screen's own prop.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type ArgsOf<N extends RouteName> = ParamsOf<N> extends undefined ? [] : [params: ParamsOf<N>];
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+// A pushed route remembers who awaits it; the value is delivered when the route leaves the stack,
+// however it left (its own back, a reset, or a back swipe).
+const pending = new Map<string, Pending>();
+let nextResultId = 1;
+let readyWaiters: (() => void)[] = [];
+
+function resultIdOf(route: { params?: object }): string | undefined {
+  const params = route.params as { resultId?: unknown } | undefined;
+  return typeof params?.resultId === 'string' ? params.resultId : undefined;
+}
+
+function collectResultIds(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>) {
+  for (const route of state?.routes ?? []) {
+    const id = resultIdOf(route as { params?: object });
+    if (id) into.add(id);
+    collectResultIds(route.state as NavigationState | undefined, into);
+  }
+}
+
+/** Called by the container on every state change: settle the results of routes that are gone. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  if (pending.size === 0) return;
+  const alive = new Set<string>();
+  collectResultIds(state, alive);
+  for (const [id, entry] of [...pending]) {
+    if (!alive.has(id)) {
+      pending.delete(id);
+      entry.resolve(entry.result);
+    }
+  }
+}
+
+export function onNavigationReady(): void {
+  const waiters = readyWaiters;
+  readyWaiters = [];
+  waiters.forEach((w) => w());
+}
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState | undefined) : undefined;
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else readyWaiters.push(run);
+}
+
+/**
+ * Push a page or dialog with its parameters. The promise settles with the value the page
+ * closed with (`back(value)`), or undefined when it closed any other way.
+ */
+export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
+  const resultId = `r${nextResultId++}`;
+  return new Promise((resolve) => {
+    pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+  });
+}
+
+/** Replace the current page. */
+export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+  const resultId = `r${nextResultId++}`;
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, { ...(args[0] ?? {}), resultId })));
+}
+
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** Close the top page or dialog, handing `result` to whoever pushed it. */
+export function back(result?: unknown): void {
+  if (!canGoBack()) return;
+  const current = navigationRef.getCurrentRoute();
+  const id = current ? resultIdOf(current as { params?: object }) : undefined;
+  const entry = id ? pending.get(id) : undefined;
+  if (entry) entry.result = result;
+  navigationRef.goBack();
+}
+
+/** Close the route with this key wherever it is in the stack; nothing happens if it is gone already. */
+export function removeRoute(key: string, result?: unknown): void {
+  const state = rootState();
+  if (!state) return;
+  const index = state.routes.findIndex((r) => r.key === key);
+  if (index < 0) return;
+  const route = state.routes[index]!;
+  const id = resultIdOf(route as { params?: object });
+  const entry = id ? pending.get(id) : undefined;
+  if (entry) entry.result = result;
+  // A pop sourced at the route removes that route alone, even when pages lie above it.
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+export function isRouteOpen(key: string): boolean {
+  return rootState()?.routes.some((r) => r.key === key) ?? false;
+}
+
+/** Clear the whole stack and open a fresh "/main". */
+export function resetToMain(): void {
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/main', params: undefined }] })),
+  );
+}
+
+/** Name of the page on top of the stack, dialogs included. */
+export function currentRouteName(): RouteName | undefined {
+  const state = rootState();
+  return state?.routes[state.index]?.name as RouteName | undefined;
+}
+
+/** Depth of the root stack; browser tests read it to check that a flow does not pile up pages. */
+export function stackDepth(): number {
+  return rootState()?.routes.length ?? 0;
+}
+
+export const navigation = { push, replace, back, canGoBack, removeRoute, isRouteOpen, resetToMain, currentRouteName, stackDepth };

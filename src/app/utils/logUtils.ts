@@ -1,0 +1,70 @@
+/**
+ * A levelled logger with pluggable outputs. Under Jest it stays silent unless a test
+ * captures it, so suites read clean and tests can still assert on what was written.
+ */
+export type LogLevel = 'error' | 'info' | 'debug';
+
+export interface LogEntry {
+  level: LogLevel;
+  time: Date;
+  parts: unknown[];
+}
+
+type Sink = (entry: LogEntry) => void;
+
+export function formatPart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part, null, 2) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+export function formatEntry(entry: LogEntry): string {
+  return entry.parts.map(formatPart).join(' ');
+}
+
+const consoleSink: Sink = (entry) => {
+  const stamp = entry.time.toISOString().slice(11, 23);
+  const line = `${stamp} [${entry.level}] ${formatEntry(entry)}`;
+  if (entry.level === 'error') console.error(line);
+  else console.log(line);
+};
+
+const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+const sinks = new Set<Sink>(isJest ? [] : [consoleSink]);
+
+function write(level: LogLevel, parts: unknown[]): void {
+  if (sinks.size === 0) return;
+  const entry = { level, time: new Date(), parts };
+  sinks.forEach((sink) => sink(entry));
+}
+
+export const logger = {
+  error: (...parts: unknown[]) => write('error', parts),
+  info: (...parts: unknown[]) => write('info', parts),
+  /** The debug console: plain diagnostic lines. */
+  debug: (...parts: unknown[]) => write('debug', parts),
+  addSink(sink: Sink): () => void {
+    sinks.add(sink);
+    return () => sinks.delete(sink);
+  },
+};
+
+/** Collects everything logged until `stop`; for tests. */
+export function captureLogs() {
+  const entries: LogEntry[] = [];
+  const stop = logger.addSink((e) => entries.push(e));
+  return {
+    entries,
+    get lines(): string[] {
+      return entries.map((e) => `[${e.level}] ${formatEntry(e)}`);
+    },
+    text(): string {
+      return this.lines.join('\n');
+    },
+    stop,
+  };
+}

@@ -1,0 +1,29 @@
+import { LogOutEvent, SwitchHomeTabEvent, SwitchTabEvent, eventBus } from '..';
+
+describe('eventBus', () => {
+  it('delivers on a later turn, after the firing code has finished', async () => {
+    const seen: string[] = [];
+    const off = eventBus.on(SwitchTabEvent, (e) => seen.push(`tab ${e.index}`));
+    eventBus.fire(new SwitchTabEvent(0));
+    seen.push('after fire');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['after fire', 'tab 0']);
+    off();
+  });
+
+  it('routes by event type and loses events nobody listens to', async () => {
+    eventBus.fire(new LogOutEvent());
+    const logouts: LogOutEvent[] = [];
+    const categories: number[] = [];
+    const off1 = eventBus.on(LogOutEvent, (e) => logouts.push(e));
+    const off2 = eventBus.on(SwitchHomeTabEvent, (e) => categories.push(e.categoryId));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logouts).toHaveLength(0);
+    eventBus.fire(new SwitchHomeTabEvent(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(categories).toEqual([3]);
+    expect(logouts).toHaveLength(0);
+    off1();
+    off2();
+  });
+});

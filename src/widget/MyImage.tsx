@@ -1,0 +1,112 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { assetImage } from '../app/theme/assetImages';
+import { settings } from '../config/settings';
+import { marginOf, paddingOf, type EdgeInsets } from './insets';
+
+/** Material blue grey: what a picture that failed to load leaves behind. */
+export const kImageFailedColor = '#607D8B';
+
+export interface MyImageProps {
+  /** asset file name (e.g. "lpc.png") or a network URL; none draws nothing */
+  imagePath?: string | null;
+  isAsset: boolean;
+  /** also the diameter of a circular image */
+  width?: number;
+  height?: number;
+  radius?: number;
+  isCircle?: boolean;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  onTap?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const randomCoordinate = () => Math.floor(Math.random() * 400);
+
+/** An asset or network picture, optionally padded, rounded, round and tappable. */
+export function MyImage({
+  imagePath,
+  isAsset,
+  width,
+  height,
+  radius = 0,
+  isCircle = false,
+  padding,
+  margin,
+  onTap,
+  testID,
+  accessibilityLabel,
+}: MyImageProps) {
+  // Drawn once per mounted image, so a redraw keeps showing the same placeholder picture.
+  const [placeholderUrl] = useState(
+    () => `${settings.placeholderImageBaseUrl}${randomCoordinate()}/${randomCoordinate()}/`,
+  );
+  const [failedUrl, setFailedUrl] = useState<string>();
+
+  if (imagePath == null) return <View testID={testID} />;
+
+  const size = { width, height };
+  let result: ReactNode;
+  if (isAsset) {
+    const source = assetImage(imagePath);
+    result = source ? <Image source={source} style={size} contentFit="cover" /> : <View style={size} />;
+  } else {
+    const url = imagePath.length < 5 ? placeholderUrl : imagePath;
+    result =
+      failedUrl === url ? (
+        <View style={[size, styles.failedFrame]} testID={testID && `${testID}-failed`}>
+          <View style={styles.failedFill} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={size}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onError={() => setFailedUrl(url)}
+        />
+      );
+  }
+  if (padding !== undefined) result = <View style={paddingOf(padding)}>{result}</View>;
+  if (radius > 0 || isCircle) {
+    // The oval sits inside any rounded rectangle of the same box, so one clip serves both.
+    result = <View style={[styles.clip, { borderRadius: isCircle ? '50%' : radius }]}>{result}</View>;
+  }
+  const outerStyle: ViewStyle[] = [{ borderRadius: isCircle ? (width ?? 0) / 2 : radius }];
+  const margins = marginOf(margin);
+  if (margins) outerStyle.push(margins);
+  if (onTap) {
+    return (
+      <Pressable
+        style={outerStyle}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {result}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      style={outerStyle}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {result}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  failedFrame: { padding: 20 },
+  failedFill: { flex: 1, backgroundColor: kImageFailedColor },
+});

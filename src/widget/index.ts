@@ -1,0 +1,16 @@
+export { CupertinoAlertWidget, CupertinoCenterAlertDialog, emphasisedActionIndex } from './CupertinoAlertWidget';
+export type { CupertinoCenterAlertOptions } from './CupertinoAlertWidget';
+export { DialogBarrier } from './DialogBarrier';
+export type { EdgeInsets } from './insets';
+export { marginOf, paddingOf } from './insets';
+export { LineWidget, kLineColor } from './LineWidget';
+export { MyAppBar, kAppBarHeight, kAppBarTitleColor } from './MyAppBar';
+export type { MyAppBarProps } from './MyAppBar';
+export { MyImage, kImageFailedColor } from './MyImage';
+export type { MyImageProps } from './MyImage';
+export { MyRefresh } from './MyRefresh';
+export { MySuperWidget } from './MySuperWidget';
+export type { Alignment, MySuperWidgetProps } from './MySuperWidget';
+export { RefreshController, isNearEnd, kRefreshTriggerDistance } from './RefreshController';
+export type { MyRefreshProps, RefreshState } from './RefreshController';
+export { kLoadMoreText, kLoadingText, kNoMoreText } from './RefreshIndicators';
