@@ -33,7 +33,7 @@ const goodsJson = {
   couponStartTime: '2024-03-01',
   couponEndTime: '2024-03-31',
   cashback: '1.20',
-  landUrl: 'https://s.click.taobao.com/x',
+  landUrl: 'http://127.0.0.1:8787/land/g1',
   tkl: '￥abc123￥',
 };
 
