@@ -6,7 +6,7 @@ const children = [
   spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env: { ...process.env, PENNORO_BACKEND_PORT: port } }),
   spawn('npx', ['expo', 'start', '--web', '--port', '8081'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', CI: process.env.CI ?? '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },
   }),
 ];
 
