@@ -37,9 +37,15 @@ export function goodsPicture(goodsId: string, shortTitle: string, variant: strin
   const background = white ? '#ffffff' : `hsl(${a},70%,88%)`;
   const lines = titleLines(shortTitle, 7);
   const text = lines
-    .map((line, i) => `<text x="200" y="${300 + i * 46}" font-size="40" font-weight="600" text-anchor="middle" fill="hsl(${b},45%,25%)" font-family="${kFont}">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="200" y="${300 + i * 46}" font-size="40" font-weight="600" text-anchor="middle" fill="hsl(${b},45%,25%)" font-family="${kFont}">${escapeXml(line)}</text>`,
+    )
     .join('');
-  const badge = white || variant === '0' ? '' : `<text x="376" y="380" font-size="22" text-anchor="end" fill="hsl(${b},30%,40%)" font-family="${kFont}">${escapeXml(variant)}</text>`;
+  const badge =
+    white || variant === '0'
+      ? ''
+      : `<text x="376" y="380" font-size="22" text-anchor="end" fill="hsl(${b},30%,40%)" font-family="${kFont}">${escapeXml(variant)}</text>`;
   return svg(
     400,
     `<rect width="400" height="400" fill="${background}"/>` +

@@ -80,11 +80,15 @@ export function withdrawalJson(w: WithdrawalRecord) {
   };
 }
 
+const kJsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
+
 /**
  * The balance records as JSON text, written by hand: the amount goes out exactly as recorded,
  * so an income of "10.0" reaches the app as 10.0, which JSON.stringify would shorten to 10.
  */
 export function transactionsJsonText(list: readonly TransactionRecord[]): string {
+  const bad = list.find((t) => !kJsonNumber.test(t.amountText));
+  if (bad) throw new Error(`balance record ${bad.id} has no JSON number amount`);
   const items = list.map(
     (t) =>
       `{"id":${JSON.stringify(t.id)},"type":${JSON.stringify(t.type)},"amount":${t.amountText},` +

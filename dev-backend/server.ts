@@ -73,7 +73,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       api.addHook('onRequest', authenticate);
-      api.get('/health', { config: { public: true } }, async () => ({ status: 'ok', now: backend.clock.now().toISOString() }));
+      api.get('/health', { config: { public: true } }, async () => ({
+        status: 'ok',
+        now: backend.clock.now().toISOString(),
+      }));
       authRoutes(api, backend);
       itemRoutes(api, backend);
       accountRoutes(api, backend);

@@ -15,11 +15,15 @@ export interface TestClient {
 
 export function testClient(options: ServerOptions = {}): TestClient {
   const app = buildServer({ testRoutes: true, now: () => kTestNow, ...options });
-  const headers = (token?: string) => ({ 'content-type': 'application/json', ...(token === undefined ? {} : { 'x-token': token }) });
+  const headers = (token?: string) => ({
+    'content-type': 'application/json',
+    ...(token === undefined ? {} : { 'x-token': token }),
+  });
   return {
     app,
     get: (url, token) => app.inject({ method: 'GET', url, headers: headers(token) }),
-    post: (url, body, token) => app.inject({ method: 'POST', url, headers: headers(token), payload: JSON.stringify(body) }),
+    post: (url, body, token) =>
+      app.inject({ method: 'POST', url, headers: headers(token), payload: JSON.stringify(body) }),
     async tokenOf(userKey) {
       const response = await app.inject({ method: 'POST', url: '/test/session', payload: { userKey } });
       return (response.json() as { token: string }).token;

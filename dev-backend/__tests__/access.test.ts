@@ -40,10 +40,13 @@ describe('the sign-in rule', () => {
     expect(typeof response.json().message).toBe('string');
   });
 
-  it.each(kUserPaths.filter(([, url]) => !url.includes('cancel')))('%s %s passes the check with a session', async (method, url) => {
-    const token = await client.tokenOf(kSeedAccountKeys.demo);
-    expect((await send(method, url, token)).statusCode).not.toBe(401);
-  });
+  it.each(kUserPaths.filter(([, url]) => !url.includes('cancel')))(
+    '%s %s passes the check with a session',
+    async (method, url) => {
+      const token = await client.tokenOf(kSeedAccountKeys.demo);
+      expect((await send(method, url, token)).statusCode).not.toBe(401);
+    },
+  );
 
   it.each([
     ['/app/health'],
@@ -58,14 +61,20 @@ describe('the sign-in rule', () => {
 
   it('lets a visitor try the two sign-in paths (and answers their mistakes, not a 401)', async () => {
     expect((await client.post('/app/auth/login/wechat', { code: 'nonsense' })).statusCode).toBe(400);
-    expect((await client.post('/app/auth/login/mobile', { mobileNo: '13800009998', verifyCode: '0000' })).statusCode).toBe(400);
+    expect(
+      (await client.post('/app/auth/login/mobile', { mobileNo: '13800009998', verifyCode: '0000' })).statusCode,
+    ).toBe(400);
   });
 
   it('lets the web app send its token from any origin', async () => {
     const response = await client.app.inject({
       method: 'OPTIONS',
       url: '/app/orders',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-token,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-token,content-type',
+      },
     });
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe('*');

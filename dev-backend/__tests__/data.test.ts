@@ -9,7 +9,26 @@ afterAll(() => client.app.close());
 type Json = Record<string, unknown>;
 const listOf = async (url: string, token?: string) => (await client.get(url, token)).json() as Json[];
 
-const kGoodsTexts = ['id', 'title', 'shortTitle', 'intro', 'mainImage', 'whiteImage', 'sales', 'discountedPrice', 'postCouponPrice', 'shopTitle', 'shopLogo', 'platform', 'couponAmount', 'couponTitle', 'couponStartTime', 'couponEndTime', 'landUrl', 'tkl'];
+const kGoodsTexts = [
+  'id',
+  'title',
+  'shortTitle',
+  'intro',
+  'mainImage',
+  'whiteImage',
+  'sales',
+  'discountedPrice',
+  'postCouponPrice',
+  'shopTitle',
+  'shopLogo',
+  'platform',
+  'couponAmount',
+  'couponTitle',
+  'couponStartTime',
+  'couponEndTime',
+  'landUrl',
+  'tkl',
+];
 
 async function allGoods(): Promise<Json[]> {
   const goods: Json[] = [];
@@ -27,7 +46,9 @@ describe('goods', () => {
   });
 
   it('pages each category by 20 until an empty page', async () => {
-    const sizes = await Promise.all([0, 20, 40].map(async (skip) => (await listOf(`/app/items/index?skip=${skip}&cid=5`)).length));
+    const sizes = await Promise.all(
+      [0, 20, 40].map(async (skip) => (await listOf(`/app/items/index?skip=${skip}&cid=5`)).length),
+    );
     expect(sizes).toEqual([20, kGoodsPerCategory - 20, 0]);
   });
 
@@ -92,7 +113,9 @@ describe('goods', () => {
   });
 
   it('recommends as many goods as asked for', async () => {
-    expect(await listOf('/app/items/recommend?skip=0&take=20&deviceId=x&deviceName=y&deviceModel=Android')).toHaveLength(20);
+    expect(
+      await listOf('/app/items/recommend?skip=0&take=20&deviceId=x&deviceName=y&deviceModel=Android'),
+    ).toHaveLength(20);
   });
 });
 
@@ -107,7 +130,8 @@ describe("the demo account's records", () => {
     ['SETTLED', [20, 20, 0]],
   ])('pages its %s orders', async (status, sizes) => {
     const got = [];
-    for (let i = 0; i < sizes.length; i += 1) got.push((await listOf(`/app/orders?skip=${i * 20}&status=${status}`, token)).length);
+    for (let i = 0; i < sizes.length; i += 1)
+      got.push((await listOf(`/app/orders?skip=${i * 20}&status=${status}`, token)).length);
     expect(got).toEqual(sizes);
   });
 
@@ -135,12 +159,19 @@ describe("the demo account's records", () => {
     expect(response.body).toContain('"amount":10.0,');
     const amounts = (response.json() as Json[]).map((t) => t.amount);
     expect(amounts).toEqual(expect.arrayContaining([12.5, -30, 0, 10]));
-    expect(new Set((response.json() as Json[]).map((t) => t.type))).toEqual(new Set(['SETTLEMENT_INCOME', 'WITHDRAWAL']));
+    expect(new Set((response.json() as Json[]).map((t) => t.type))).toEqual(
+      new Set(['SETTLEMENT_INCOME', 'WITHDRAWAL']),
+    );
   });
 
   it('sums its figures up as texts', async () => {
     const dash = (await client.get('/app/account/dash', token)).json() as Json;
-    for (const key of ['balance', 'todayEstimatedCommission', 'thisMonthEstimatedCommission', 'lastMonthEstimatedCommission']) {
+    for (const key of [
+      'balance',
+      'todayEstimatedCommission',
+      'thisMonthEstimatedCommission',
+      'lastMonthEstimatedCommission',
+    ]) {
       expect(dash[key]).toMatch(/^\d+\.\d\d$/);
     }
     expect(Number(dash.balance)).toBeGreaterThan(100);

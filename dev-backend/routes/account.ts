@@ -12,7 +12,9 @@ import { transactionsJsonText, withdrawalJson } from '../serialize';
 const kMaxSkip = 1_000_000;
 
 function commissionOf(orders: readonly OrderRecord[], paidWhen: (at: Date) => boolean): string {
-  return yuanText(orders.filter((o) => o.status !== 'INVALID' && paidWhen(o.paymentTime)).reduce((sum, o) => sum + o.commission, 0));
+  return yuanText(
+    orders.filter((o) => o.status !== 'INVALID' && paidWhen(o.paymentTime)).reduce((sum, o) => sum + o.commission, 0),
+  );
 }
 
 /** The money: summary, balance records and withdrawals. */

@@ -44,14 +44,16 @@ export function authRoutes(app: FastifyInstance, backend: Backend): void {
   app.post('/auth/login/wechat', kOpen, async (request) => {
     const identity = wechatIdentityOf(text(request.body, 'code'));
     const { store, clock } = backend;
-    const user = store.userByWechat(identity.openId) ?? store.createUser(clock.now(), { mobileNo: '', wechat: identity });
+    const user =
+      store.userByWechat(identity.openId) ?? store.createUser(clock.now(), { mobileNo: '', wechat: identity });
     return signedIn(user, backend.absolute(request));
   });
 
   app.post('/auth/login/mobile', kOpen, async (request) => {
     const mobileNo = checkPhoneNumber(text(request.body, 'mobileNo'));
     backend.sms.consume(mobileNo, text(request.body, 'verifyCode'), backend.clock.now());
-    const user = backend.store.userByPhone(mobileNo) ?? backend.store.createUser(backend.clock.now(), { mobileNo, wechat: null });
+    const user =
+      backend.store.userByPhone(mobileNo) ?? backend.store.createUser(backend.clock.now(), { mobileNo, wechat: null });
     return signedIn(user, backend.absolute(request));
   });
 
@@ -94,7 +96,10 @@ export function authRoutes(app: FastifyInstance, backend: Backend): void {
     const user = userOf(request);
     const taobaoUserId = readTaobaoSession(text(request.body, 'session'));
     if (taobaoUserId === null) throw badRequest('淘宝授权失败，请重试');
-    user.channels = [...user.channels.filter((c) => c.platform !== 'TB'), { relationId: relationIdOf(taobaoUserId), platform: 'TB' }];
+    user.channels = [
+      ...user.channels.filter((c) => c.platform !== 'TB'),
+      { relationId: relationIdOf(taobaoUserId), platform: 'TB' },
+    ];
     touch(user);
     return userJson(user, backend.absolute(request));
   });

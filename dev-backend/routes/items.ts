@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
 import { badRequest, notFound } from '../errors';
-import { integer, member, page, text, userOf } from '../http';
+import { integer, kPageSize, member, page, text, userOf } from '../http';
 import { findGoodsInText, searchGoods } from '../rules/goodsMatch';
 import { kCategories } from '../seed/goods';
 import { goodsJson, orderJson } from '../serialize';
@@ -30,7 +30,7 @@ export function itemRoutes(app: FastifyInstance, backend: Backend): void {
     const pageNo = integer(request.query, 'page', { fallback: 1, min: 1, max: kMaxSkip });
     const abs = backend.absolute(request);
     const found = searchGoods(backend.store, text(request.query, 'q'));
-    return page(found, (pageNo - 1) * 20).map((g) => goodsJson(g, abs));
+    return page(found, (pageNo - 1) * kPageSize).map((g) => goodsJson(g, abs));
   });
 
   app.get('/items/detail', kOpen, async (request) => {
@@ -48,7 +48,6 @@ export function itemRoutes(app: FastifyInstance, backend: Backend): void {
   });
 
   app.get('/items/clipboard', async (request) => {
-    userOf(request);
     const goods = findGoodsInText(backend.store, text(request.query, 'q'));
     if (!goods) throw notFound('未识别到相关商品');
     return goodsJson(goods, backend.absolute(request));

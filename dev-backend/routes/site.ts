@@ -66,7 +66,12 @@ export function siteRoutes(app: FastifyInstance, backend: Backend): void {
   app.get('/land/fallback', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(htmlPage('淘宝', `<h2>即将打开淘宝</h2><div class="card"><p>这里是淘宝的通用链接。</p><p class="note">本地开发环境：真机上会跳转到手机淘宝App。</p></div>`)),
+      .send(
+        htmlPage(
+          '淘宝',
+          `<h2>即将打开淘宝</h2><div class="card"><p>这里是淘宝的通用链接。</p><p class="note">本地开发环境：真机上会跳转到手机淘宝App。</p></div>`,
+        ),
+      ),
   );
 
   app.get<{ Params: { id: string } }>('/land/:id', async (request, reply) => {

@@ -23,7 +23,8 @@ interface AccountPlan {
   alipay: { account: string; name: string } | null;
   orders: Partial<Record<OrderStatus, number>>;
   withdrawals: boolean;
-  transactions: boolean;
+  /** A full history of balance records, one first income of this amount, or none. */
+  transactions: 'history' | { income: string } | null;
 }
 
 /** The seeded accounts; the README lists them with what each is for. */
@@ -37,7 +38,7 @@ const kPlans: readonly AccountPlan[] = [
     alipay: { account: 'chengzi@example.com', name: '张小橙' },
     orders: { PAID: 45, SETTLED: 40, INVALID: 7 },
     withdrawals: true,
-    transactions: true,
+    transactions: 'history',
   },
   {
     key: kSeedAccountKeys.fresh,
@@ -48,7 +49,7 @@ const kPlans: readonly AccountPlan[] = [
     alipay: null,
     orders: {},
     withdrawals: false,
-    transactions: false,
+    transactions: null,
   },
   {
     key: kSeedAccountKeys.wechatOnly,
@@ -59,7 +60,7 @@ const kPlans: readonly AccountPlan[] = [
     alipay: null,
     orders: {},
     withdrawals: false,
-    transactions: false,
+    transactions: null,
   },
   {
     key: kSeedAccountKeys.smsOnly,
@@ -70,7 +71,7 @@ const kPlans: readonly AccountPlan[] = [
     alipay: null,
     orders: {},
     withdrawals: false,
-    transactions: false,
+    transactions: null,
   },
   {
     key: kSeedAccountKeys.review,
@@ -81,7 +82,7 @@ const kPlans: readonly AccountPlan[] = [
     alipay: null,
     orders: { PAID: 5, SETTLED: 3, INVALID: 1 },
     withdrawals: false,
-    transactions: false,
+    transactions: { income: '36.8' },
   },
 ];
 
@@ -101,7 +102,8 @@ function seedOrders(rng: SeededRandom, now: Date, goods: readonly GoodsRecord[],
       const item = rng.pick(goods);
       // Paid orders are recent (some of them today), settled ones older, so the summary has figures for
       // today, this month and last month.
-      const daysAgo = status === 'SETTLED' ? rng.int(28, 120) : status === 'PAID' ? (i < 3 ? 0 : rng.int(1, 40)) : rng.int(1, 60);
+      const daysAgo =
+        status === 'SETTLED' ? rng.int(28, 120) : status === 'PAID' ? (i < 3 ? 0 : rng.int(1, 40)) : rng.int(1, 60);
       const paymentTime = daysBefore(now, daysAgo, i < 3 && status === 'PAID' ? i * 7 : rng.int(0, 600));
       const payment: Fen = Math.round(Number(item.postCouponPrice) * 100);
       orders.push({
@@ -161,7 +163,19 @@ const kRemarkableAmounts: readonly { type: TransactionRecord['type']; amountText
 ];
 
 function seedTransactions(rng: SeededRandom, now: Date, plan: AccountPlan): TransactionRecord[] {
-  if (!plan.transactions) return [];
+  if (plan.transactions === null) return [];
+  if (plan.transactions !== 'history') {
+    const { income } = plan.transactions;
+    return [
+      {
+        id: `T${rng.digits(12)}`,
+        type: 'SETTLEMENT_INCOME',
+        amountText: income,
+        createdAt: daysBefore(now, 12),
+        description: '购物返现结算收益',
+      },
+    ];
+  }
   const list: TransactionRecord[] = kRemarkableAmounts.map((entry, i) => ({
     id: `T${rng.digits(12)}`,
     ...entry,
@@ -183,9 +197,9 @@ function seedTransactions(rng: SeededRandom, now: Date, plan: AccountPlan): Tran
 
 export function seedUsers(now: Date, goods: readonly GoodsRecord[]): UserRecord[] {
   const rng = new SeededRandom(5201314);
-  return kPlans.map((plan, index) => {
+  return kPlans.map((plan, index): UserRecord => {
     const createdAt = daysBefore(now, 200 - index * 10);
-    const user: UserRecord = {
+    return {
       id: plan.id,
       seedKey: plan.key,
       wechat: plan.wechat && {
@@ -203,12 +217,5 @@ export function seedUsers(now: Date, goods: readonly GoodsRecord[]): UserRecord[
       withdrawals: seedWithdrawals(rng, now, plan),
       transactions: seedTransactions(rng, now, plan),
     };
-    // The review account has earned a little, so its pages are not empty.
-    if (plan.key === kSeedAccountKeys.review) {
-      user.transactions = [
-        { id: 'T900000000001', type: 'SETTLEMENT_INCOME', amountText: '36.8', createdAt: daysBefore(now, 12), description: '购物返现结算收益' },
-      ];
-    }
-    return user;
   });
 }

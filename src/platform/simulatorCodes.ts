@@ -70,9 +70,7 @@ export function buildNewWechatCode(nonce = makeSimulatorNonce()): string {
 }
 
 export type WechatCodeMeaning =
-  | { kind: 'account'; accountKey: string }
-  | { kind: 'newAccount'; nonce: string }
-  | { kind: 'refused' };
+  { kind: 'account'; accountKey: string } | { kind: 'newAccount'; nonce: string } | { kind: 'refused' };
 
 export function readWechatCode(code: string): WechatCodeMeaning {
   if (code === kRefusedWechatCode) return { kind: 'refused' };

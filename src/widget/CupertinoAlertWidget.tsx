@@ -68,8 +68,16 @@ export function CupertinoCenterAlertDialog() {
     <DialogBarrier dismissible={false} testID="cupertino-alert">
       <View style={styles.alert} accessibilityRole="alert">
         <View style={styles.texts}>
-          {title !== '' && <Text style={styles.title}>{title}</Text>}
-          {(title === '' || content !== '') && <Text style={styles.content}>{content}</Text>}
+          {title !== '' && (
+            <Text style={styles.title} testID="alert-title">
+              {title}
+            </Text>
+          )}
+          {(title === '' || content !== '') && (
+            <Text style={styles.content} testID="alert-content">
+              {content}
+            </Text>
+          )}
         </View>
         <View style={styles.actions}>
           {actions.map((label, index) => (

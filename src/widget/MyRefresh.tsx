@@ -4,7 +4,15 @@ import type { MyRefreshProps } from './RefreshController';
 import { useRefreshList } from './useRefreshList';
 
 /** A virtualised list with pull-down refresh and pull-up paging, driven by the screen's controller. */
-export function MyRefresh<T>({ controller, onRefresh, onLoad, listRef, onScroll, data, ...listProps }: MyRefreshProps<T>) {
+export function MyRefresh<T>({
+  controller,
+  onRefresh,
+  onLoad,
+  listRef,
+  onScroll,
+  data,
+  ...listProps
+}: MyRefreshProps<T>) {
   const { state, startRefresh, handleScroll, footer } = useRefreshList(
     controller,
     onRefresh,

@@ -33,7 +33,15 @@ function createPullValues() {
  * Browser variant of the paged list. The browser has no pull-to-refresh, so the pull down (mouse or
  * touch) is done here; a mouse drag also scrolls the list, as a finger would.
  */
-export function MyRefresh<T>({ controller, onRefresh, onLoad, listRef, onScroll, data, ...listProps }: MyRefreshProps<T>) {
+export function MyRefresh<T>({
+  controller,
+  onRefresh,
+  onLoad,
+  listRef,
+  onScroll,
+  data,
+  ...listProps
+}: MyRefreshProps<T>) {
   const { state, startRefresh, startLoad, handleScroll, footer } = useRefreshList(
     controller,
     onRefresh,

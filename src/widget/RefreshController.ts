@@ -98,12 +98,7 @@ export function isNearEnd({ offset, contentHeight, viewportHeight }: ScrollMetri
 }
 
 type OwnedListProps =
-  | 'refreshing'
-  | 'onRefresh'
-  | 'refreshControl'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'ListFooterComponent';
+  'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent';
 
 export type MyRefreshProps<T> = Omit<FlatListProps<T>, OwnedListProps> & {
   controller: RefreshController;

@@ -40,6 +40,8 @@ export const kDefaultTransition: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   headerShown: false,
+  // In the browser the card otherwise grows with its content, and lists inside it stop scrolling.
+  cardStyle: { flex: 1 },
 };
 
 const zoom: StackNavigationOptions = {
