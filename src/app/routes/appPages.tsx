@@ -52,7 +52,7 @@ const zoom: StackNavigationOptions = {
 function dialog(name: RouteName): StackNavigationOptions {
   return {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { flex: 1, backgroundColor: 'transparent' },
     cardOverlayEnabled: false,
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
     gestureEnabled: !kBlockingDialogs.includes(name),

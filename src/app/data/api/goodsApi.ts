@@ -2,6 +2,7 @@ import { GoodsModel } from '../model/goodsModel';
 import { OrderModel } from '../model/orderModel';
 import { HttpManager, decodeList, decodeOne, type NetParams } from '../net/httpManager';
 import { deviceFields } from './userApi';
+import * as handOff from './taobaoHandOff';
 
 export const kPageSize = 20;
 
@@ -69,5 +70,25 @@ export class GoodsApi {
     const params: NetParams = status !== '' ? { skip: skipOf(page), status } : { skip: skipOf(page) };
     const body = await this.httpManager.netFetch(kPaths.orders, params, { method: 'get' });
     return decodeList(kPaths.orders, body, OrderModel.fromJson);
+  }
+
+  /** A goods tap: the sign-in, phone and channel gates, then the details page. */
+  openGoodsPage(goods: GoodsModel): void {
+    handOff.openGoodsPage(goods);
+  }
+
+  /** Buy from the "猜你想买" dialog: the sign-in and channel gates, then the jump to Taobao. */
+  openTB(goods: GoodsModel): void {
+    handOff.openTB(goods);
+  }
+
+  /** The jump alone (the details page's buy button gates it on its own): saving, then Taobao. */
+  jumpToTaobao(goods: GoodsModel): void {
+    handOff.jumpToTaobao(goods);
+  }
+
+  /** One lookup of the clipboard's text; settles when the lookup has finished. */
+  getClipboard(): Promise<void> {
+    return handOff.getClipboard(this);
   }
 }

@@ -1,8 +1,10 @@
 import 'react-native-get-random-values';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
+import { push } from '../../routes/navigation';
 import { UserModel } from '../model/userModel';
 import { HttpManager, decodeOne, type NetParams } from '../net/httpManager';
+import { taobaoAuth } from './taobaoHandOff';
 import { clearUserModel, getAgreement, getUserModel, noBindPhone, setUserModel } from './userSession';
 
 /**
@@ -73,6 +75,11 @@ export class UserApi {
     return this.storeUser(kPaths.authTaobao, { session });
   }
 
+  /** Native Taobao authorisation, then the channel is linked at the backend; toasts the outcome. */
+  taobaoAuth(): Promise<void> {
+    return taobaoAuth(this);
+  }
+
   getAuthAlipay(account: string, name: string): Promise<UserModel | null> {
     return this.storeUser(kPaths.authAlipay, { account, name });
   }
@@ -89,6 +96,14 @@ export class UserApi {
     const body = await this.httpManager.netFetch(kPaths.smsVerify, { mobileNo, verifyCode });
     if (isUserRecord(body)) setUserModel(body);
     return body;
+  }
+
+  /** Opens the withdrawal page, or first the Alipay binding when no account is bound. */
+  goWithdraw(): void {
+    const user = getUserModel();
+    // Alipay accounts are phone numbers or e-mail addresses, so a shorter text is no binding.
+    if (user === null || user.alipayAccount.length < 6) void push('BindAlipayPage', { isFirstBind: true });
+    else void push('WithdrawPage');
   }
 
   /** Deletes the account; true once the backend has accepted it. */

@@ -1,5 +1,134 @@
-import { PlaceholderPage } from '../../routes/PlaceholderPage';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { MyImage } from '../../../widget/MyImage';
+import { GoodsApi } from '../../data/api/goodsApi';
+import type { GoodsModel } from '../../data/model/goodsModel';
+import { back, push, resetToMain } from '../../routes/navigation';
+import type { RootStackParamList } from '../../routes/routeTypes';
+import { kAppBcgColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
+import { fixed2, savingAmount } from '../../utils/amounts';
+import { LocalStorage } from '../../utils/localStorage';
+import { logger } from '../../utils/logUtils';
+import { DetailsBottomBar, kBottomBarHeight } from './DetailsBottomBar';
+import { GoodsCarousel } from './GoodsCarousel';
+import { DetailsCard, ReasonCard, ShopCard } from './InfoCards';
+import { PriceCard } from './PriceCard';
+import { RecommendGrid } from './RecommendGrid';
+import { carouselPictures } from './carouselPictures';
+import { buyGoods, copyText, openCoupon } from './detailsActions';
 
-export function GoodsDetailsPage() {
-  return <PlaceholderPage title="商品详情" />;
+// The insets of the cards around the detail pictures: 10 outside and 15 inside, on each side.
+const kDetailPictureInset = 2 * (10 + 15);
+
+/**
+ * Everything about the tapped goods at once, then the detailed record and the
+ * recommendations as they arrive. Neither request holds back the first paint: both start
+ * after it, and neither shows the loading overlay or an error toast.
+ */
+function useGoodsDetails(tapped: GoodsModel) {
+  const [goodsModel, setGoodsModel] = useState(tapped);
+  const [pictures] = useState(() => carouselPictures(tapped));
+  const [recommendations, setRecommendations] = useState<readonly GoodsModel[]>([]);
+  const [showRecommendations, setShowRecommendations] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    const api = new GoodsApi();
+    // The two requests are independent, so they run side by side; each lands when it answers.
+    api
+      .getGoodsDetails(tapped.id, tapped.platform)
+      .then((details) => {
+        if (shown && details) setGoodsModel(details);
+      })
+      .catch((error: unknown) => logger.error('商品详情解析失败', error));
+    api
+      .getGoodsRecommend()
+      .then((list) => {
+        if (!shown) return;
+        setRecommendations(list);
+        // Fetched either way; the switch only hides them, and only once they are in.
+        setShowRecommendations(LocalStorage.get('agree_tuijian') !== false);
+      })
+      .catch((error: unknown) => logger.error('猜你喜欢解析失败', error));
+    return () => {
+      shown = false;
+    };
+  }, [tapped]);
+
+  return { goodsModel, pictures, recommendations, showRecommendations };
 }
+
+/** One goods in full, with the way to Taobao in the bar at the bottom. */
+export function GoodsDetailsPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'GoodsDetailsPage'>>();
+  const { goodsModel, pictures, recommendations, showRecommendations } = useGoodsDetails(params.goods);
+  const [detailsExpanded, setDetailsExpanded] = useState(true);
+  const { width } = useScreenUnits();
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  const bottom = insets?.bottom ?? 0;
+
+  return (
+    <View style={styles.page} testID="goods-details-page">
+      <ScrollView testID="details-scroll">
+        <GoodsCarousel pictures={pictures} size={width} />
+        <PriceCard
+          goods={goodsModel}
+          onCopyTkl={() => copyText(goodsModel.tkl)}
+          onCoupon={() => openCoupon(goodsModel)}
+        />
+        <ReasonCard intro={goodsModel.intro} onCopy={() => copyText(goodsModel.intro)} />
+        <ShopCard shopLogo={goodsModel.shopLogo} shopTitle={goodsModel.shopTitle} />
+        <DetailsCard
+          images={goodsModel.images}
+          expanded={detailsExpanded}
+          onToggle={() => setDetailsExpanded((e) => !e)}
+          pictureWidth={width - kDetailPictureInset}
+        />
+        {showRecommendations ? (
+          <RecommendGrid goods={recommendations} screenWidth={width} />
+        ) : (
+          // The grid's own bottom space is gone with it; keep the last card clear of the bar.
+          <View style={{ height: kBottomBarHeight + bottom }} />
+        )}
+      </ScrollView>
+      <View style={[styles.leftButton, { top: top + 20 }]}>
+        <MyImage
+          imagePath="back_r.png"
+          isAsset
+          width={30}
+          height={30}
+          onTap={() => back()}
+          accessibilityLabel="返回"
+          testID="details-back"
+        />
+      </View>
+      <View style={[styles.rightButton, { top: top + 20 }]}>
+        <MyImage
+          imagePath="kefu_icon.png"
+          isAsset
+          width={30}
+          height={30}
+          onTap={() => void push('CustomerServicePage')}
+          accessibilityLabel="客服"
+          testID="details-service"
+        />
+      </View>
+      <DetailsBottomBar
+        saving={fixed2(savingAmount(goodsModel.cashback, goodsModel.couponAmount))}
+        bottomInset={bottom}
+        onHome={resetToMain}
+        onBuy={() => buyGoods(goodsModel)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kAppBcgColor },
+  leftButton: { position: 'absolute', left: 16 },
+  rightButton: { position: 'absolute', right: 16 },
+});

@@ -1,5 +1,199 @@
-import { PlaceholderPage } from '../../routes/PlaceholderPage';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LogOutEvent, SwitchHomeTabEvent, eventBus } from '../../../common/event';
+import { MyImage, MySuperWidget } from '../../../widget';
+import { getCurrentUser } from '../../data/session';
+import { push } from '../../routes/navigation';
+import { argbToCss, kAppBcgColor, kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
+import { LocalStorage } from '../../utils/localStorage';
+import { logger } from '../../utils/logUtils';
+import { HomeListWidget } from './HomeListWidget';
 
-export function HomePage() {
-  return <PlaceholderPage title="首页" />;
+/** The category strip in display order; id 0 is the recommended feed, which has no category. */
+export const kHomeTabs: readonly { title: string; categoryId: number }[] = [
+  '推荐',
+  '女装',
+  '母婴',
+  '美妆',
+  '日用',
+  '鞋品',
+  '美食',
+  '文娱',
+  '数码',
+  '男装',
+  '内衣',
+  '箱包',
+  '配饰',
+  '户外',
+  '家纺',
+].map((title, categoryId) => ({ title, categoryId }));
+
+/** A stored token this long or longer belongs to a signed-in user. */
+const kMinTokenLength = 9;
+const kNavHeight = 40;
+const kTabHeight = 43;
+const kFeedTop = 93;
+const kFeedHeightReserve = 150;
+const kPromptLift = 70;
+
+function storedToken(): string {
+  const token = LocalStorage.get('token');
+  return typeof token === 'string' ? token : '';
 }
+
+function _searchGate(): void {
+  void push(storedToken().length >= kMinTokenLength ? 'SearchGoodsPage' : 'LoginPage');
+}
+
+function _getNav(statusBarHeight: number) {
+  return (
+    <Pressable
+      style={[styles.nav, { paddingTop: statusBarHeight + 5, height: statusBarHeight + kNavHeight }]}
+      onPress={_searchGate}
+      testID="home-search-bar"
+    >
+      <View style={styles.searchBox}>
+        <MyImage imagePath="search_icon.png" isAsset width={13} height={13} margin={{ left: 15, right: 11 }} />
+        <Text style={styles.searchHint}>搜索商品或粘贴宝贝标题</Text>
+      </View>
+      <Pressable
+        style={styles.service}
+        onPress={() => void push('CustomerServicePage')}
+        accessibilityRole="button"
+        testID="home-service"
+      >
+        <MyImage imagePath="kefu.png" isAsset width={20} height={20} />
+        <Text style={styles.serviceText}>客服</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function _getTab(selected: number, onSelect: (index: number) => void) {
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {kHomeTabs.map((tab, index) => (
+          <MySuperWidget
+            key={tab.categoryId}
+            width={50}
+            height={kTabHeight - 20}
+            margin={5}
+            radius={15}
+            text={tab.title}
+            fontSize={14}
+            textColor={kAppTextColor}
+            fontWeight={index === selected ? '500' : '400'}
+            bgColor={index === selected ? kAppPrimaryColor : '#ffffff'}
+            onTap={() => onSelect(index)}
+            testID={`home-tab-${index}`}
+            accessibilityLabel={tab.title}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function _getLoginView(bottom: number) {
+  return (
+    <View style={[styles.prompt, { bottom }]} testID="home-login-prompt">
+      <MyImage imagePath="logo.png" isAsset width={35} height={35} margin={{ left: 16, right: 9 }} />
+      <View>
+        <Text style={styles.promptTitle}>欢迎来到Pennoro</Text>
+        <Text style={styles.promptText}>登录开启省钱购物模式</Text>
+      </View>
+      <View style={styles.fill} />
+      <MySuperWidget
+        width={80}
+        height={30}
+        bgColor={kAppPrimaryColor}
+        radius={15}
+        text="立即登录"
+        fontSize={13}
+        textColor="#000000"
+        margin={{ right: 17 }}
+        onTap={() => void push('LoginPage')}
+      />
+    </View>
+  );
+}
+
+/** The shop window: search bar, category strip, the feed, and a sign-in prompt for visitors. */
+export function HomePage() {
+  const { height } = useScreenUnits();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The page may end above the screen's bottom (the tab bar lies below it); the prompt is placed
+  // against the screen, so that gap is taken off.
+  const [pageHeight, setPageHeight] = useState(height);
+
+  useEffect(
+    () =>
+      eventBus.on(LogOutEvent, () => {
+        logger.info('退出登录');
+        redraw();
+      }),
+    [],
+  );
+
+  const onSelect = (index: number) => {
+    setSelected(index);
+    const tab = kHomeTabs[index];
+    if (tab) eventBus.fire(new SwitchHomeTabEvent(tab.categoryId));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+  const promptBottom = Math.max(0, insets.bottom + kPromptLift - Math.max(0, height - pageHeight));
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="home-page">
+      {/* Never taller than the page, so the end of the feed is not hidden behind the tab bar. */}
+      <View style={[styles.feed, { top: insets.top + kFeedTop, maxHeight: height - kFeedHeightReserve }]}>
+        <HomeListWidget />
+      </View>
+      <View style={styles.top}>
+        {_getNav(insets.top)}
+        {_getTab(selected, onSelect)}
+      </View>
+      {getCurrentUser() === null && _getLoginView(promptBottom)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kAppBcgColor, overflow: 'hidden' },
+  feed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  nav: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  searchBox: {
+    flex: 1,
+    height: 35,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: kAppPrimaryColor,
+    marginLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchHint: { color: kAppSubTextColor, fontSize: 13, fontWeight: '400' },
+  service: { alignItems: 'center', marginLeft: 14, marginRight: 15 },
+  serviceText: { color: kAppTextColor, fontSize: 11 },
+  tabBar: { height: kTabHeight, paddingLeft: 10, paddingTop: 10, paddingRight: 10, backgroundColor: '#ffffff' },
+  prompt: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    height: 60,
+    borderRadius: 12,
+    backgroundColor: argbToCss(0xaa000000),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  promptTitle: { color: '#ffffff', fontSize: 14 },
+  promptText: { color: '#ffffff', fontSize: 12 },
+  fill: { flex: 1 },
+});

@@ -1,5 +1,116 @@
-import { PlaceholderPage } from '../../routes/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SwitchTabEvent, eventBus } from '../../../common/event';
+import { MyImage } from '../../../widget';
+import { GoodsApi } from '../../data/api/goodsApi';
+import { taobaoApi } from '../../data/api/taobaoApi';
+import { getCurrentUser } from '../../data/session';
+import { push } from '../../routes/navigation';
+import { kAppTextColor } from '../../theme/appColors';
+import { LocalStorage } from '../../utils/localStorage';
+import { logger } from '../../utils/logUtils';
+import { HomePage } from '../home/HomePage';
+import { ProfilePage } from '../profile/ProfilePage';
+import { onAppResume } from './appResume';
 
-export function MainPage() {
-  return <PlaceholderPage title="Pennoro" />;
+/** How long after the main page first shows the Taobao layer starts and the clipboard is read. */
+export const kMainStartDelay = 5000;
+
+const kTabs = [
+  { label: '首页', icon: 'home_icon.png', iconSelected: 'home_icon_sel.png', testID: 'tab-home' },
+  { label: '我的', icon: 'my_icon.png', iconSelected: 'my_icon_sel.png', testID: 'tab-mine' },
+] as const;
+
+const kTabLabelColor = '#999999';
+
+function lookUpClipboard(): void {
+  new GoodsApi().getClipboard().catch((error: unknown) => logger.error('剪贴板查询失败', error));
 }
+
+/** Only with the personalised-service consent: the Taobao layer, then the first clipboard lookup. */
+function startServices(): void {
+  if (LocalStorage.get('agree_xinxi') !== true) return;
+  taobaoApi.init();
+  lookUpClipboard();
+}
+
+/** The app's home once consent is given: Home and Mine under an iOS-style tab bar. */
+export function MainPage() {
+  const [index, setIndex] = useState(0);
+  // Mine is built the first time it is shown, then kept, so its figures survive tab switches.
+  const [mineBuilt, setMineBuilt] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => onAppResume(lookUpClipboard), []);
+
+  // Every sign-in and sign-out returns to Home, whatever tab the event names.
+  useEffect(
+    () =>
+      eventBus.on(SwitchTabEvent, (event) => {
+        logger.debug(`切换${event.index}`);
+        setIndex(0);
+      }),
+    [],
+  );
+
+  // Deliberately not cancelled: the start belongs to the app's first minutes, not to this page.
+  useEffect(() => {
+    setTimeout(startServices, kMainStartDelay);
+  }, []);
+
+  const tapTab = (tapped: number) => {
+    if (getCurrentUser() === null) {
+      void push('LoginPage');
+      setIndex(0);
+      return;
+    }
+    if (tapped === 1) setMineBuilt(true);
+    setIndex(tapped);
+  };
+
+  return (
+    <View style={styles.page} testID="main-page">
+      <View style={[styles.tab, index !== 0 && styles.hidden]}>
+        <HomePage />
+      </View>
+      {mineBuilt && (
+        <View style={[styles.tab, index !== 1 && styles.hidden]}>
+          <ProfilePage />
+        </View>
+      )}
+      <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {kTabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.testID}
+              style={styles.tabItem}
+              onPress={() => tapTab(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={tab.testID}
+            >
+              <MyImage imagePath={selected ? tab.iconSelected : tab.icon} isAsset width={25} height={25} />
+              <Text style={[styles.tabLabel, { color: selected ? kAppTextColor : kTabLabelColor }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(249,249,249,0.94)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.3)',
+  },
+  tabItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabLabel: { fontSize: 10, fontWeight: '500' },
+});

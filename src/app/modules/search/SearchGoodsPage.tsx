@@ -1,5 +1,104 @@
-import { PlaceholderPage } from '../../routes/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { MyImage } from '../../../widget/MyImage';
+import { GoodsApi } from '../../data/api/goodsApi';
+import type { GoodsModel } from '../../data/model/goodsModel';
+import { kAppBcgColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
+import { logger } from '../../utils/logUtils';
+import { MyToast } from '../../utils/toastUtils';
+import { HistoryKeywords } from './HistoryKeywords';
+import { SearchBar } from './SearchBar';
+import { SearchGoodsItem } from './SearchGoodsItem';
+import { addHistoryKeyword, clearHistoryKeyword, getHistoryKeyword } from './searchHistory';
 
+const openGoods = (goods: GoodsModel) => new GoodsApi().openGoodsPage(goods);
+const keyOf = (goods: GoodsModel, index: number) => `${goods.id}-${index}`;
+
+/** Keyword search: the history until the first search, then one page of results or "nothing found". */
 export function SearchGoodsPage() {
-  return <PlaceholderPage title="搜索" />;
+  const keyword = useRef('');
+  const [history, setHistory] = useState(getHistoryKeyword);
+  const [results, setResults] = useState<readonly GoodsModel[]>([]);
+  const [noResults, setNoResults] = useState(false);
+  const latestSearch = useRef(0);
+  const { width } = useScreenUnits();
+
+  useEffect(
+    () => () => {
+      // A search that answers after the page closed has nobody to show its results to.
+      latestSearch.current = -1;
+    },
+    [],
+  );
+
+  const _getGoodsSearch = useCallback(async () => {
+    const text = keyword.current;
+    // Only the empty field is refused: blanks are a keyword like any other.
+    if (text === '') {
+      MyToast.show('请输入关键词');
+      return;
+    }
+    setHistory(addHistoryKeyword(text));
+    const search = ++latestSearch.current;
+    let list: GoodsModel[];
+    try {
+      list = await new GoodsApi().getGoodsSearch(text);
+    } catch (error) {
+      logger.error('搜索结果解析失败', error);
+      return;
+    }
+    // A slower, older search must not replace the results of the one typed after it.
+    if (search !== latestSearch.current) return;
+    setResults(list);
+    setNoResults(list.length === 0);
+  }, []);
+
+  const onDelete = useCallback(() => setHistory(clearHistoryKeyword()), []);
+
+  const columnWidth = width - 150;
+  const _goodsItem: ListRenderItem<GoodsModel> = useCallback(
+    ({ item }) => <SearchGoodsItem goods={item} columnWidth={columnWidth} onTap={openGoods} />,
+    [columnWidth],
+  );
+
+  const getContent = () => {
+    if (results.length > 0) {
+      return (
+        <FlatList
+          style={styles.results}
+          contentContainerStyle={styles.resultsContent}
+          data={results}
+          keyExtractor={keyOf}
+          renderItem={_goodsItem}
+          testID="search-results"
+        />
+      );
+    }
+    if (!noResults) return <HistoryKeywords keywords={history} onDelete={onDelete} />;
+    return (
+      <View style={styles.noResults} testID="search-no-results">
+        <MyImage imagePath="wujieguo.png" isAsset width={180} height={180} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="search-page">
+      <SearchBar
+        onChangeText={(text) => {
+          keyword.current = text;
+        }}
+        onSearch={() => void _getGoodsSearch()}
+      />
+      {getContent()}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  results: { flex: 1, backgroundColor: kAppBcgColor },
+  resultsContent: { paddingBottom: 30 },
+  noResults: { flex: 1, paddingTop: 200, alignItems: 'center' },
+});
