@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Date-times as the backend sends them: ISO 8601 texts such as
  * "2024-03-05T14:07:09.123456Z". A JS Date would lose the microseconds and could not
@@ -131,14 +129,6 @@ export class DateTime {
     );
   }
 }
-
-/** A date-time member: an ISO 8601 text that must parse, decoded into a `DateTime`. */
-export const dateTimeSchema = z.string().transform((text, ctx) => {
-  const parsed = DateTime.tryParse(text);
-  if (parsed) return parsed;
-  ctx.issues.push({ code: 'custom', message: `Invalid date-time: "${text}"`, input: text });
-  return z.NEVER;
-});
 
 /** The month heading of the balance records card, e.g. "2026年3月". */
 export function formatMonthTitle(date: Date): string {

@@ -1,39 +1,35 @@
-import { z } from 'zod';
-import { text } from './fields';
+import { type Decoded, array, boolean, decode, record, string, text } from './decode';
 
-
-const goodsSchema = z
-  .object({
-    id: text(''),
-    title: text(''),
-    shortTitle: text(''),
-    intro: text(''),
-    mainImage: text(''),
-    whiteImage: text(''),
-    images: z.array(z.string()).readonly(),
-    sales: text(''),
-    discountedPrice: text('0'),
-    postCouponPrice: text('0'),
-    shopTitle: text(''),
-    shopLogo: text(''),
-    platform: text(''),
-    isTmall: z.boolean(),
-    couponAmount: text('0'),
-    couponTitle: text(''),
-    couponStartTime: text(''),
-    couponEndTime: text(''),
-    cashback: text(''),
-    landUrl: text(''),
-    tkl: text(''),
-  })
-  .readonly();
+const goodsSchema = record({
+  id: text(''),
+  title: text(''),
+  shortTitle: text(''),
+  intro: text(''),
+  mainImage: text(''),
+  whiteImage: text(''),
+  images: array(string),
+  sales: text(''),
+  discountedPrice: text('0'),
+  postCouponPrice: text('0'),
+  shopTitle: text(''),
+  shopLogo: text(''),
+  platform: text(''),
+  isTmall: boolean,
+  couponAmount: text('0'),
+  couponTitle: text(''),
+  couponStartTime: text(''),
+  couponEndTime: text(''),
+  cashback: text(''),
+  landUrl: text(''),
+  tkl: text(''),
+});
 
 /** One Taobao goods item with its coupon and rebate; amounts stay the backend's texts. */
-export type GoodsModel = z.output<typeof goodsSchema>;
+export type GoodsModel = Decoded<typeof goodsSchema>;
 
 export const GoodsModel = {
   schema: goodsSchema,
-  fromJson: (json: unknown): GoodsModel => goodsSchema.parse(json),
+  fromJson: (json: unknown): GoodsModel => decode(goodsSchema, json),
   toJson: (m: GoodsModel): Record<string, unknown> => ({
     id: m.id,
     title: m.title,

@@ -1,33 +1,27 @@
-import { z } from 'zod';
-import { text } from './fields';
+import { type Decoded, dateTime, decode, record, string, text } from './decode';
 
-import { dateTimeSchema } from '../../utils/dateText';
-
-
-const orderSchema = z
-  .object({
-    id: z.string(),
-    platform: z.string(),
-    paymentTime: dateTimeSchema,
-    paymentAmount: text('0'),
-    estimatedCommission: text(''),
-    settlementCommission: text(''),
-    // The backend's own text; shown as is, so it is not parsed.
-    settlementTime: text(''),
-    settlementAmount: text('0'),
-    itemId: text(''),
-    itemTitle: text(''),
-    itemImageUrl: text(''),
-    status: z.string(),
-  })
-  .readonly();
+const orderSchema = record({
+  id: string,
+  platform: string,
+  paymentTime: dateTime,
+  paymentAmount: text('0'),
+  estimatedCommission: text(''),
+  settlementCommission: text(''),
+  // The backend's own text; shown as is, so it is not parsed.
+  settlementTime: text(''),
+  settlementAmount: text('0'),
+  itemId: text(''),
+  itemTitle: text(''),
+  itemImageUrl: text(''),
+  status: string,
+});
 
 /** One order with its commission; amounts stay the backend's texts. */
-export type OrderModel = z.output<typeof orderSchema>;
+export type OrderModel = Decoded<typeof orderSchema>;
 
 export const OrderModel = {
   schema: orderSchema,
-  fromJson: (json: unknown): OrderModel => orderSchema.parse(json),
+  fromJson: (json: unknown): OrderModel => decode(orderSchema, json),
   toJson: (m: OrderModel): Record<string, unknown> => ({
     id: m.id,
     platform: m.platform,

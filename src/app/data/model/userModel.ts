@@ -1,48 +1,40 @@
-import { z } from 'zod';
-import { text } from './fields';
+import { type Decoded, array, dateTime, decode, record, string, text } from './decode';
 
-import { dateTimeSchema } from '../../utils/dateText';
-
-
-const channelSchema = z
-  .object({
-    relationId: z.string(),
-    platform: z.string(),
-  })
-  .readonly();
+const channelSchema = record({
+  relationId: string,
+  platform: string,
+});
 
 /** A shopping-platform account linked to the user; none yet means Taobao is not authorised. */
-export type Channel = z.output<typeof channelSchema>;
+export type Channel = Decoded<typeof channelSchema>;
 
 export const Channel = {
   schema: channelSchema,
-  fromJson: (json: unknown): Channel => channelSchema.parse(json),
+  fromJson: (json: unknown): Channel => decode(channelSchema, json),
   toJson: (m: Channel): Record<string, unknown> => ({
     relationId: m.relationId,
     platform: m.platform,
   }),
 };
 
-const userSchema = z
-  .object({
-    id: z.string(),
-    wechatNickname: text(''),
-    wechatHeadImgUrl: text(''),
-    mobileNo: text(''),
-    alipayAccount: text(''),
-    alipayName: text(''),
-    channels: z.array(channelSchema).readonly(),
-    createdAt: dateTimeSchema,
-    updatedAt: dateTimeSchema,
-  })
-  .readonly();
+const userSchema = record({
+  id: string,
+  wechatNickname: text(''),
+  wechatHeadImgUrl: text(''),
+  mobileNo: text(''),
+  alipayAccount: text(''),
+  alipayName: text(''),
+  channels: array(channelSchema),
+  createdAt: dateTime,
+  updatedAt: dateTime,
+});
 
 /** The signed-in user. */
-export type UserModel = z.output<typeof userSchema>;
+export type UserModel = Decoded<typeof userSchema>;
 
 export const UserModel = {
   schema: userSchema,
-  fromJson: (json: unknown): UserModel => userSchema.parse(json),
+  fromJson: (json: unknown): UserModel => decode(userSchema, json),
   toJson: (m: UserModel): Record<string, unknown> => ({
     id: m.id,
     wechatNickname: m.wechatNickname,

@@ -1,26 +1,22 @@
-import { z } from 'zod';
+import { type Decoded, dateTime, decode, record, string } from './decode';
 
-import { dateTimeSchema } from '../../utils/dateText';
-
-const withdrawalSchema = z
-  .object({
-    id: z.string(),
-    amount: z.string(),
-    alipayAccount: z.string(),
-    alipayName: z.string(),
-    status: z.string(),
-    description: z.string(),
-    createdAt: dateTimeSchema,
-    updatedAt: dateTimeSchema,
-  })
-  .readonly();
+const withdrawalSchema = record({
+  id: string,
+  amount: string,
+  alipayAccount: string,
+  alipayName: string,
+  status: string,
+  description: string,
+  createdAt: dateTime,
+  updatedAt: dateTime,
+});
 
 /** One withdrawal to Alipay; every member is required. */
-export type WithdrawalModel = z.output<typeof withdrawalSchema>;
+export type WithdrawalModel = Decoded<typeof withdrawalSchema>;
 
 export const WithdrawalModel = {
   schema: withdrawalSchema,
-  fromJson: (json: unknown): WithdrawalModel => withdrawalSchema.parse(json),
+  fromJson: (json: unknown): WithdrawalModel => decode(withdrawalSchema, json),
   toJson: (m: WithdrawalModel): Record<string, unknown> => ({
     id: m.id,
     amount: m.amount,

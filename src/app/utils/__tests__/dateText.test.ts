@@ -1,4 +1,4 @@
-import { DateTime, dateTimeSchema, formatMonthTitle } from '../dateText';
+import { DateTime, formatMonthTitle } from '../dateText';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -80,16 +80,6 @@ describe('DateTime.toIso', () => {
     expect(d.toIso()).toBe(iso);
     expect(DateTime.parse(iso)).toEqual(d);
     expect(JSON.stringify({ d })).toBe(`{"d":"${iso}"}`);
-  });
-});
-
-describe('dateTimeSchema', () => {
-  it('decodes an ISO text', () => {
-    expect(dateTimeSchema.parse('2024-03-05T14:07:09Z').toText()).toBe('2024-03-05 14:07:09.000Z');
-  });
-
-  it.each([['2024-02-30T00:00:00Z'], [20240305], [null]])('fails on %j', (value) => {
-    expect(dateTimeSchema.safeParse(value).success).toBe(false);
   });
 });
 
