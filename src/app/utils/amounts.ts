@@ -13,13 +13,6 @@ export function parseDecimal(text: string): number | null {
   return DECIMAL_PATTERN.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** Cashback plus coupon, or null when either is not a decimal number (the jump then stops). */
-export function trySavingAmount(cashback: string, couponAmount: string): number | null {
-  const cash = parseDecimal(cashback);
-  const coupon = parseDecimal(couponAmount);
-  return cash === null || coupon === null ? null : cash + coupon;
-}
-
 /** Cashback plus coupon, a part that is not a decimal number counting as 0. */
 export function savingAmount(cashback: string, couponAmount: string): number {
   return (parseDecimal(cashback) ?? 0) + (parseDecimal(couponAmount) ?? 0);

@@ -1,4 +1,4 @@
-import { doubleText, fixed2, parseDecimal, savingAmount, savingText, trySavingAmount } from '../amounts';
+import { doubleText, fixed2, parseDecimal, savingAmount, savingText } from '../amounts';
 
 describe('parseDecimal', () => {
   it.each([
@@ -36,13 +36,6 @@ describe('saving', () => {
     expect(savingText(cashback, coupon)).toBe(text);
   });
 
-  it.each([
-    ['1.5', '3', 4.5],
-    ['', '3', null],
-    ['1.5', 'x', null],
-  ])('trySavingAmount(%j, %j) is %p', (cashback, coupon, amount) => {
-    expect(trySavingAmount(cashback, coupon)).toBe(amount);
-  });
 });
 
 describe('doubleText', () => {
