@@ -35,7 +35,6 @@ describe('saving', () => {
     expect(savingAmount(cashback, coupon)).toBe(amount);
     expect(savingText(cashback, coupon)).toBe(text);
   });
-
 });
 
 describe('doubleText', () => {
