@@ -61,7 +61,6 @@ export function RemindDialog() {
         <View style={styles.titleRow}>
           <MyImage imagePath="taobao_icon.png" isAsset width={15} height={15} />
           <Text style={styles.title} numberOfLines={1}>
-            {' '}
             {goods.title}
           </Text>
         </View>
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   },
   noPictureText: { fontSize: 13, color: kAppSubTextColor },
   titleRow: { height: 20, marginTop: 8, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 13, fontWeight: '500', color: kAppTextColor },
+  title: { flex: 1, marginLeft: 4, fontSize: 13, fontWeight: '500', color: kAppTextColor },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     height: 16,

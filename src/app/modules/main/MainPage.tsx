@@ -71,11 +71,11 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <View style={[styles.tab, index !== 0 && styles.hidden]}>
+      <View style={[styles.tab, index !== 0 && styles.hidden]} testID="main-home">
         <HomePage />
       </View>
       {mineBuilt && (
-        <View style={[styles.tab, index !== 1 && styles.hidden]}>
+        <View style={[styles.tab, index !== 1 && styles.hidden]} testID="main-mine">
           <ProfilePage />
         </View>
       )}

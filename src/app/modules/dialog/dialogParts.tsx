@@ -1,0 +1,123 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogBarrier, MyImage, MySuperWidget } from '../../../widget';
+import { removeRoute } from '../../routes/navigation';
+import { kAppColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+
+/**
+ * The frame of the shopping dialogs: the back key closes them (the barrier's default), but a tap
+ * beside the card does not, so the full-screen layer above the barrier takes those taps.
+ */
+export function ShoppingDialogFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <DialogBarrier testID={testID}>
+      <View style={styles.tapGuard} onStartShouldSetResponder={() => true}>
+        {children}
+      </View>
+    </DialogBarrier>
+  );
+}
+
+/**
+ * Closes this dialog's own route. Unlike a plain back step it never closes what lies below or
+ * above, so a second tap during the fade-out does nothing.
+ */
+export function useCloseDialog(): () => void {
+  const { key } = useRoute();
+  return useCallback(() => removeRoute(key), [key]);
+}
+
+/** A dialog heading between two large dots: "· 猜你想买 ·". */
+export function DotTitle({ title, dotColor = kAppTextColor }: { title: string; dotColor?: string }) {
+  const dot = [styles.dot, { color: dotColor }];
+  return (
+    <Text style={styles.titleLine} accessibilityRole="header">
+      <Text style={dot}>· </Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={dot}> ·</Text>
+    </Text>
+  );
+}
+
+/** The app's logo, an arrow and Taobao's logo; a tap on any of them closes the dialog. */
+export function AppToTaobaoIcons({ onTap }: { onTap: () => void }) {
+  return (
+    <View style={styles.icons}>
+      <MyImage imagePath="logo.png" isAsset width={50} height={50} onTap={onTap} testID="dialog-icon-logo" />
+      <MyImage
+        imagePath="jiantou_icon.png"
+        isAsset
+        width={42}
+        height={42}
+        margin={{ horizontal: 10 }}
+        onTap={onTap}
+        testID="dialog-icon-arrow"
+      />
+      <MyImage imagePath="taobao_icon.png" isAsset width={50} height={50} onTap={onTap} testID="dialog-icon-taobao" />
+    </View>
+  );
+}
+
+/** The round close button under a dialog's card. */
+export function DialogCloseIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <MyImage
+      imagePath="close_icon.png"
+      isAsset
+      width={40}
+      height={40}
+      margin={{ top: 20 }}
+      onTap={onTap}
+      testID="dialog-close"
+      accessibilityLabel="关闭"
+    />
+  );
+}
+
+interface ConsentAnswer {
+  text: string;
+  onTap: () => void;
+  testID: string;
+}
+
+/** The two answers of a consent dialog: the refusal on grey, the consent on the brand colour. */
+export function ConsentButtons({ refuse, accept }: { refuse: ConsentAnswer; accept: ConsentAnswer }) {
+  return (
+    <View style={styles.consentButtons}>
+      {[
+        { ...refuse, bgColor: kAppColor('#F4F4F4') },
+        { ...accept, bgColor: kAppPrimaryColor },
+      ].map(({ text, onTap, testID, bgColor }) => (
+        <MySuperWidget
+          key={testID}
+          width={110}
+          height={35}
+          radius={20}
+          bgColor={bgColor}
+          text={text}
+          fontSize={14}
+          onTap={onTap}
+          testID={testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  consentButtons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  tapGuard: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleLine: { textAlign: 'center', color: kAppTextColor },
+  dot: { fontSize: 35 },
+  title: { fontSize: 16, fontWeight: '700', color: kAppTextColor },
+  icons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});
