@@ -1,0 +1,117 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../../config/settings';
+import { MyImage } from '../../../widget/MyImage';
+import { MySuperWidget } from '../../../widget/MySuperWidget';
+import { back, push } from '../../routes/navigation';
+import { kAppSubTextColor, kAppTextColor, kAppColor } from '../../theme/appColors';
+
+/** The parts the login page and the WeChat binding page share. */
+
+// A tap hands its event to the handler; it must not become the page's result.
+const goBack = () => back();
+
+function openUserAgreement() {
+  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}UserAgreement.html`, title: 'Pennoro用户协议' });
+}
+
+function openPrivacyPolicy() {
+  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}PrivacyPolicy.html`, title: '隐私政策' });
+}
+
+/** The close picture and "不登录，先看看"; both leave the page. */
+export function LoginTopBar() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.topBar}>
+      <MyImage
+        imagePath="x_icon.png"
+        isAsset
+        width={18}
+        height={18}
+        margin={{ left: 30, top: top + 20 }}
+        onTap={goBack}
+        accessibilityLabel="关闭"
+        testID="login-close"
+      />
+      <MySuperWidget
+        text="不登录，先看看"
+        fontSize={15}
+        textColor={kAppSubTextColor}
+        margin={{ top: top + 22, right: 30 }}
+        onTap={goBack}
+        testID="login-skip"
+      />
+    </View>
+  );
+}
+
+/** The logo and the two welcome lines. */
+export function LoginBrand() {
+  return (
+    <View style={styles.brand}>
+      <MyImage imagePath="login_logo.png" isAsset width={117} height={117} margin={{ top: 60, bottom: 10 }} />
+      <Text style={styles.welcome}>欢迎来到Pennoro</Text>
+      <Text style={styles.slogan}>登录开启购物省钱模式</Text>
+    </View>
+  );
+}
+
+/** The dark, fully rounded main button. */
+export function LoginDarkButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  return (
+    <MySuperWidget
+      text={text}
+      fontSize={18}
+      textColor="#FFFFFF"
+      bgColor="#363636"
+      height={50}
+      radius={30}
+      margin={{ left: 35, right: 35, bottom: 20 }}
+      onTap={onTap}
+      testID={testID}
+    />
+  );
+}
+
+// Eight spaces keep the first line clear of the check box that lies over its start.
+const kAgreementLead = '        登录即表示您已详细阅读、理解并同意';
+
+/** The agreement sentence with its two links and the check box over its top-left corner. */
+export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.agreement}>
+      <Text style={styles.agreementText}>
+        {kAgreementLead}
+        <Text style={styles.link} onPress={openUserAgreement} testID="login-user-agreement">
+          《Pennoro用户协议》
+        </Text>
+        <Text style={styles.link} onPress={openPrivacyPolicy} testID="login-privacy-policy">
+          《用户隐私政策》
+        </Text>
+      </Text>
+      <View style={styles.checkBox}>
+        <MyImage
+          imagePath={agreed ? 'sel_icon.png' : 'no_sel_icon.png'}
+          isAsset
+          width={16}
+          height={16}
+          onTap={onToggle}
+          accessibilityLabel={agreed ? '已同意协议' : '未同意协议'}
+          testID="login-agree"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  brand: { alignItems: 'center' },
+  welcome: { fontSize: 13, color: kAppColor('#A4A4A4') },
+  slogan: { fontSize: 16, color: kAppColor('#383838'), marginTop: 68, marginBottom: 20 },
+  agreement: { minHeight: 40, paddingHorizontal: 35 },
+  agreementText: { fontSize: 13, lineHeight: 18, color: kAppSubTextColor },
+  link: { fontSize: 13, color: kAppTextColor },
+  checkBox: { position: 'absolute', left: 35, top: 1 },
+});

@@ -1,0 +1,2 @@
+/** Phones have no browser tests to read the stack. */
+export function installNavigationProbe(): void {}
