@@ -30,7 +30,7 @@ export function ProfilePage() {
       if (alive) setFigures(kNoFigures);
       eventBus.fire(new SwitchTabEvent(0));
     });
-    const offSwitchTab = eventBus.on(SwitchTabEvent, (event) => logger.debug('切换', event.index));
+    const offSwitchTab = eventBus.on(SwitchTabEvent, (event) => logger.debug(`切换${event.index}`));
 
     // The summary is asked for once per page, and only for a signed-in user.
     if (getUserModel() !== null) {
@@ -78,7 +78,7 @@ export function ProfilePage() {
 
   return (
     <View style={styles.page} testID="profile-page">
-      <MyImage imagePath="mine_bg.png" isAsset width={width} height={dw(400)} margin={0} />
+      <MyImage imagePath="mine_bg.png" isAsset width={width} height={dw(400)} />
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={[styles.content, { paddingTop: dw(120) }]}>
         <View style={styles.header}>
           <MyImage imagePath={user?.wechatHeadImgUrl ?? ''} isAsset={false} width={45} height={45} radius={24} testID="profile-avatar" />

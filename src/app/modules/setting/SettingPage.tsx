@@ -91,14 +91,16 @@ function signOut() {
 /** The settings: the user, the agreements, the app's version and filing number, the switches and sign-out. */
 export function SettingPage() {
   const insets = useSafeAreaInsets();
-  // The session mirrors the store, so it serves for the first frame until the store is read.
-  const [user, setUser] = useState<UserModel | null>(getCurrentUser);
+  // The session operations keep the signed-in user and the store in step, so the session's
+  // user is the stored one; the rows keep it as it was when the page opened.
+  const [user] = useState<UserModel | null>(getCurrentUser);
   const [recommendation, setRecommendation] = useState(() => LocalStorage.get('agree_tuijian') === true);
   // Only the Taobao row follows the session as it changes; the other rows show the user as first read.
   const currentUser = useCurrentUser();
 
+  // Opening the page restores the session from the store, as every reader of the stored user does.
   useEffect(() => {
-    setUser(getUserModel());
+    getUserModel();
   }, []);
 
   const changeRecommendation = (value: boolean) => {

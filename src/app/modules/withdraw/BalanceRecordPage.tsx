@@ -75,6 +75,7 @@ export function BalanceRecordPage() {
         )}
         keyExtractor={(transaction, index) => `${String(transaction.id)}-${index}`}
         contentContainerStyle={styles.list}
+        testID="balance-list"
       />
     </View>
   );

@@ -41,14 +41,14 @@ export function WithdrawPage() {
   const [amount, setAmount] = useState('');
   const [reviewing, setReviewing] = useState(false);
   const [lastWithdrawal, setLastWithdrawal] = useState<WithdrawalModel | null>(null);
-  // The session mirrors the store, so it serves for the first frame until the store is read.
+  // The session operations keep the signed-in user and the store in step, so the session's
+  // user is the stored one.
   const [user, setUser] = useState<UserModel | null>(getCurrentUser);
   const [balance, setBalance] = useState(kFigureFallback);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    setUser(getUserModel());
     void new AccountApi().getAccountDash().then((summary) => {
       if (alive.current) setBalance(readDashFigures(summary).balance);
     });

@@ -70,6 +70,7 @@ export function WithdrawRecordPage() {
         renderItem={renderWithdrawal}
         keyExtractor={(withdrawal, index) => `${withdrawal.id}-${index}`}
         contentContainerStyle={styles.list}
+        testID="withdrawal-list"
       />
     </View>
   );
