@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyImage } from '../../../widget/MyImage';
+import { MySuperWidget } from '../../../widget/MySuperWidget';
+import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+
+export const kBottomBarHeight = 60;
+
+interface Props {
+  /** the saving with two decimals, without the sign */
+  saving: string;
+  bottomInset: number;
+  onHome: () => void;
+  onBuy: () => void;
+}
+
+/** The home button and the buy pill with the saving. */
+export function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) {
+  return (
+    <View style={[styles.bar, { height: kBottomBarHeight + bottomInset, paddingBottom: bottomInset }]}>
+      <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" testID="details-home">
+        <MyImage imagePath="home_icon_sel.png" isAsset width={17} height={17} />
+        <Text style={styles.homeText}>首页</Text>
+      </Pressable>
+      <View style={styles.fill} />
+      <View style={styles.pill}>
+        <View style={styles.gap} />
+        <Text style={styles.savingLabel}>购买可省 </Text>
+        <Text style={styles.saving} testID="details-saving">{`￥${saving}`}</Text>
+        <View style={styles.fill} />
+        <MySuperWidget
+          height={38}
+          text="立即购买"
+          textColor="#FFFFFF"
+          bgColor="#000000DD"
+          radius={20}
+          padding={{ horizontal: 20 }}
+          onTap={onBuy}
+          testID="details-buy"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  home: { alignSelf: 'flex-start', paddingLeft: 20, paddingTop: 15, alignItems: 'center' },
+  homeText: { color: kAppTextColor, fontSize: 11, marginTop: 2 },
+  fill: { flex: 1 },
+  pill: {
+    width: 300,
+    height: 46,
+    marginRight: 20,
+    paddingHorizontal: 6,
+    borderRadius: 25,
+    backgroundColor: kAppPrimaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap: { width: 20 },
+  savingLabel: { color: kAppTextColor, fontSize: 13 },
+  saving: { color: kAppTextColor, fontSize: 15, fontWeight: '500' },
+});

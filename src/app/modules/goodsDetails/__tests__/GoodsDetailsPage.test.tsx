@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MyMethodChannel } from '../../../../common/native/methodChannel';
+import { GoodsApi } from '../../../data/api/goodsApi';
+import { GoodsModel } from '../../../data/model/goodsModel';
+import { back, push } from '../../../routes/navigation';
+import { ClipboardTool } from '../../../utils/clipboardTool';
+import { LocalStorage } from '../../../utils/localStorage';
+import { MyToast } from '../../../utils/toastUtils';
+import { GoodsDetailsPage } from '../GoodsDetailsPage';
+import { carouselPictures } from '../carouselPictures';
+
+jest.mock('../../../routes/navigation', () => ({
+  back: jest.fn(),
+  push: jest.fn(() => Promise.resolve()),
+  resetToMain: jest.fn(),
+  removeRoute: jest.fn(),
+  isRouteOpen: jest.fn(() => false),
+}));
+
+let mockRouteParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'route-1', name: 'X', params: mockRouteParams }),
+}));
+
+function goods(fields: Record<string, unknown> = {}): GoodsModel {
+  return GoodsModel.fromJson({
+    id: 'g1',
+    platform: 'TB',
+    title: '加厚保温杯',
+    mainImage: 'http://x/main',
+    images: ['http://x/1', 'http://x/2'],
+    isTmall: false,
+    couponAmount: '5',
+    couponEndTime: '2025-01-31',
+    cashback: '1.2',
+    postCouponPrice: '9.9',
+    discountedPrice: '14.9',
+    sales: '2000',
+    intro: '好用',
+    tkl: '￥AbCdEf12345￥',
+    landUrl: 'http://x/land/g1',
+    ...fields,
+  });
+}
+
+let answerDetails: (g: GoodsModel | null) => Promise<void>;
+let answerRecommend: (list: GoodsModel[]) => Promise<void>;
+let recommendCalls = 0;
+
+beforeEach(() => {
+  // The jump's delayed open must not outlive the test.
+  jest.useFakeTimers();
+  jest.mocked(push).mockClear();
+  jest.mocked(back).mockClear();
+  recommendCalls = 0;
+  LocalStorage.save('agree_tuijian', null);
+  LocalStorage.save('token', null);
+  // Held until a test answers, so the first paint can be checked before either request lands.
+  jest
+    .spyOn(GoodsApi.prototype, 'getGoodsDetails')
+    .mockImplementation(() => new Promise((resolve) => (answerDetails = (g) => act(async () => resolve(g)))));
+  jest.spyOn(GoodsApi.prototype, 'getGoodsRecommend').mockImplementation(() => {
+    recommendCalls += 1;
+    return new Promise((resolve) => (answerRecommend = (list) => act(async () => resolve(list))));
+  });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderPage(fields?: Record<string, unknown>) {
+  mockRouteParams = { goods: goods(fields) };
+  render(<GoodsDetailsPage />);
+}
+
+describe('carousel pictures', () => {
+  it.each([
+    ['12345678', ['http://x/1', 'http://x/2']],
+    ['123456789', ['123456789', 'http://x/1', 'http://x/2']],
+    ['http://x/1', ['http://x/1', 'http://x/1', 'http://x/2']],
+  ])('mainImage %p gives %p', (mainImage, expected) => {
+    expect(carouselPictures(goods({ mainImage }))).toEqual(expected);
+  });
+
+  it('badge counts the pictures; with none the square shows the neutral box and no badge', () => {
+    renderPage();
+    expect(screen.getByTestId('carousel-badge')).toHaveTextContent('1/3');
+    screen.unmount();
+    renderPage({ mainImage: '', images: [] });
+    expect(screen.queryByTestId('carousel-badge')).toBeNull();
+    expect(screen.getByTestId('goods-no-picture')).toBeTruthy();
+  });
+
+  it('stays fixed from the tapped record when the details arrive', async () => {
+    renderPage();
+    await answerDetails(goods({ images: ['http://x/9'], title: '详细标题' }));
+    expect(screen.getByText(/详细标题/)).toBeTruthy();
+    expect(screen.getByTestId('carousel-badge')).toHaveTextContent('1/3');
+  });
+});
+
+it('draws the tapped record before either request answers', () => {
+  renderPage();
+  expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
+  expect(screen.getByTestId('details-saving')).toHaveTextContent('￥6.20');
+  expect(screen.getByText('猜你喜欢')).toBeTruthy();
+});
+
+it.each([
+  [null, true],
+  [true, true],
+  [false, false],
+])('agree_tuijian %p: recommendations shown after loading %p, and always requested', async (stored, shown) => {
+  LocalStorage.save('agree_tuijian', stored);
+  renderPage();
+  expect(screen.getByText('猜你喜欢')).toBeTruthy();
+  await answerRecommend([goods({ id: 'r1', title: '推荐一' })]);
+  expect(recommendCalls).toBe(1);
+  expect(screen.queryByText('猜你喜欢') !== null).toBe(shown);
+  expect(screen.queryByText(/推荐一/) !== null).toBe(shown);
+});
+
+it.each([
+  ['0', false],
+  ['0.0', true],
+  ['', true],
+  ['5', true],
+])('couponAmount %p shows the coupon block: %p', (couponAmount, shown) => {
+  renderPage({ couponAmount });
+  expect(screen.queryByTestId('coupon-block') !== null).toBe(shown);
+});
+
+it.each([
+  ['9.9', '14.9', '￥9.9 券后价¥14.9'],
+  ['9.9', '9.90', '￥9.9 券后价¥9.90'],
+  ['9.9', '9.9', '￥9.9'],
+])('prices %p and %p read %p', (postCouponPrice, discountedPrice, text) => {
+  renderPage({ postCouponPrice, discountedPrice });
+  expect(screen.getByTestId('details-price')).toHaveTextContent(text, { exact: true });
+});
+
+it.each([
+  ['1.2', '5', '￥6.20', '6.2'],
+  ['', '5', '￥5.00', '5.0'],
+  ['0.125', 'x', '￥0.13', '0.125'],
+])('cashback %p + coupon %p: the bar shows %p and the jump dialog %p', (cashback, couponAmount, bar, dialog) => {
+  LocalStorage.save('token', 'abcdefghi');
+  renderPage({ cashback, couponAmount });
+  expect(screen.getByTestId('details-saving')).toHaveTextContent(bar, { exact: true });
+  fireEvent.press(screen.getByTestId('details-buy'));
+  expect(push).toHaveBeenCalledWith('JumpDialog', { saving: dialog });
+});
+
+it.each([
+  [null, 'LoginPage'],
+  ['abcdefgh', 'LoginPage'],
+  ['abcdefghi', 'JumpDialog'],
+])('"立即购买" with the stored token %p opens %p', (token, route) => {
+  LocalStorage.save('token', token);
+  renderPage();
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(push).mock.calls[0]?.[0]).toBe(route);
+});
+
+it('the details start expanded and the header folds them away and back', () => {
+  renderPage();
+  expect(screen.getByText('收起')).toBeTruthy();
+  expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('details-toggle'));
+  expect(screen.getByText('展开')).toBeTruthy();
+  expect(screen.queryAllByTestId('detail-picture')).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('details-toggle'));
+  expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
+});
+
+it('a recommendation card closes this page before the gates run', async () => {
+  const order: string[] = [];
+  jest.mocked(back).mockImplementation(() => void order.push('back'));
+  jest.mocked(push).mockImplementation((name) => {
+    order.push(String(name));
+    return Promise.resolve(undefined);
+  });
+  renderPage();
+  await answerRecommend([goods({ id: 'r1', title: '推荐一' })]);
+  fireEvent.press(screen.getByText(/推荐一/));
+  // Nobody is signed in, so the first gate sends the tap to the login page.
+  expect(order).toEqual(['back', 'LoginPage']);
+});
+
+it('the coupon block opens the landing URL as it is, with no dialog and no fallback', () => {
+  const invoke = jest.spyOn(MyMethodChannel, 'invokeMethod').mockResolvedValue(null);
+  renderPage({ landUrl: 'short' });
+  fireEvent.press(screen.getByTestId('coupon-block'));
+  expect(invoke).toHaveBeenCalledWith('pennoro://alibc_open_tb', 'short');
+  expect(push).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['copy-tkl', '￥AbCdEf12345￥'],
+  ['copy-intro', '好用'],
+])('%p copies %p and says so', async (button, text) => {
+  const setData = jest.spyOn(ClipboardTool, 'setData').mockResolvedValue();
+  const toast = jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);
+  renderPage();
+  await act(async () => fireEvent.press(screen.getByTestId(button)));
+  expect(setData).toHaveBeenCalledWith(text);
+  expect(toast).toHaveBeenCalledWith('复制成功!');
+});

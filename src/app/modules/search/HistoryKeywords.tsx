@@ -1,0 +1,113 @@
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MyImage } from '../../../widget/MyImage';
+import { kAppBcgColor, kAppTextColor } from '../../theme/appColors';
+import { BlockWindow, kNothingMounted, type BlockRange } from './blockWindow';
+
+/**
+ * The history has no limit, so its chips are laid out in blocks of this many and only the
+ * blocks near the view are mounted (see `BlockWindow`): opening the page costs a screenful
+ * whatever the length, and so does every later step of scrolling. A history shorter than one
+ * block (most are) wraps as one flow; in a longer one each block starts on a new line.
+ */
+export const kChipsPerBlock = 100;
+
+interface Props {
+  keywords: readonly string[];
+  onDelete: () => void;
+}
+
+/** "历史搜索": the keywords as chips, oldest first, with the icon that empties the history. */
+export function HistoryKeywords({ keywords, onDelete }: Props) {
+  const blockCount = Math.ceil(keywords.length / kChipsPerBlock);
+  const [range, setRange] = useState<BlockRange>(kNothingMounted);
+  const [blocks] = useState(() => new BlockWindow(blockCount, setRange));
+
+  useEffect(() => blocks.setBlockCount(blockCount), [blocks, blockCount]);
+
+  const mounted: number[] = [];
+  for (let block = range.first; block < Math.min(range.last, blockCount); block++) mounted.push(block);
+
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={32}
+      onScroll={(e) => blocks.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height)}
+      onLayout={(e) => blocks.resized(e.nativeEvent.layout.height)}
+      testID="search-history"
+    >
+      <View style={styles.header} onLayout={(e) => blocks.headerLaidOut(e.nativeEvent.layout.height)}>
+        <Text style={styles.heading}>历史搜索</Text>
+        <View style={styles.fill} />
+        <MyImage
+          imagePath="delete_icon.png"
+          isAsset
+          width={16}
+          height={16}
+          padding={8}
+          margin={{ right: 12 }}
+          onTap={onDelete}
+          accessibilityLabel="清空历史搜索"
+          testID="history-delete"
+        />
+      </View>
+      <View style={{ height: blocks.heightOf(0, range.first) }} />
+      {mounted.map((block) => (
+        <ChipBlock key={block} keywords={keywords} block={block} tracker={blocks} />
+      ))}
+      <View style={{ height: blocks.heightOf(range.last, blockCount) }} />
+    </ScrollView>
+  );
+}
+
+const ChipBlock = memo(function ChipBlock({
+  keywords,
+  block,
+  tracker,
+}: {
+  keywords: readonly string[];
+  block: number;
+  tracker: BlockWindow;
+}) {
+  const start = block * kChipsPerBlock;
+  return (
+    <View
+      style={[styles.chips, block > 0 && styles.laterBlock]}
+      onLayout={(e) => tracker.blockLaidOut(block, e.nativeEvent.layout.height)}
+    >
+      {keywords.slice(start, start + kChipsPerBlock).map((keyword, i) => (
+        // One text per chip: the box is the text's own background, which keeps a long history light.
+        <Text key={start + i} style={styles.chip} testID="history-chip">
+          {keyword}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 7 },
+  heading: { color: kAppTextColor, fontSize: 15 },
+  fill: { flex: 1 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 4,
+    paddingHorizontal: 15,
+  },
+  // Padding rather than margin, so a block's measured height includes the gap above it.
+  laterBlock: { paddingTop: 4 },
+  chip: {
+    color: kAppTextColor,
+    fontSize: 13,
+    lineHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: kAppBcgColor,
+  },
+});
