@@ -7,13 +7,15 @@ interface Props {
   children: ReactNode;
   /** false: only the dialog's own buttons close it (no back key, no tap outside). */
   dismissible?: boolean;
+  /** with `dismissible`: whether a tap beside the dialog closes it too (the back key always does) */
+  closeOnTapOutside?: boolean;
   /** style of the box that holds the dialog's content (centred by default) */
   style?: ViewStyle;
   testID?: string;
 }
 
 /** The dimmed full-screen barrier behind a dialog screen. */
-export function DialogBarrier({ children, dismissible = true, style, testID }: Props) {
+export function DialogBarrier({ children, dismissible = true, closeOnTapOutside = true, style, testID }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (dismissible) return undefined;
@@ -26,7 +28,7 @@ export function DialogBarrier({ children, dismissible = true, style, testID }: P
       <Pressable
         accessible={false}
         style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={dismissible ? () => back() : undefined}
+        onPress={dismissible && closeOnTapOutside ? () => back() : undefined}
       />
       <View style={[styles.center, style]} pointerEvents="box-none">
         {children}

@@ -5,16 +5,11 @@ import { DialogBarrier, MyImage, MySuperWidget } from '../../../widget';
 import { removeRoute } from '../../routes/navigation';
 import { kAppColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
 
-/**
- * The frame of the shopping dialogs: the back key closes them (the barrier's default), but a tap
- * beside the card does not, so the full-screen layer above the barrier takes those taps.
- */
+/** The frame of the shopping dialogs: the back key closes them, a tap beside the card does not. */
 export function ShoppingDialogFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <DialogBarrier testID={testID}>
-      <View style={styles.tapGuard} onStartShouldSetResponder={() => true}>
-        {children}
-      </View>
+    <DialogBarrier testID={testID} closeOnTapOutside={false}>
+      {children}
     </DialogBarrier>
   );
 }
@@ -107,15 +102,6 @@ export function ConsentButtons({ refuse, accept }: { refuse: ConsentAnswer; acce
 
 const styles = StyleSheet.create({
   consentButtons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  tapGuard: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleLine: { textAlign: 'center', color: kAppTextColor },
   dot: { fontSize: 35 },
   title: { fontSize: 16, fontWeight: '700', color: kAppTextColor },
