@@ -43,7 +43,7 @@ function storedToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
-function _searchGate(): void {
+function openSearchGate(): void {
   void push(storedToken().length >= kMinTokenLength ? 'SearchGoodsPage' : 'LoginPage');
 }
 
@@ -51,7 +51,7 @@ function _getNav(statusBarHeight: number) {
   return (
     <Pressable
       style={[styles.nav, { paddingTop: statusBarHeight + 5, height: statusBarHeight + kNavHeight }]}
-      onPress={_searchGate}
+      onPress={openSearchGate}
       testID="home-search-bar"
     >
       <View style={styles.searchBox}>

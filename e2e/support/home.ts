@@ -1,0 +1,70 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+interface TestSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Seeded data and consent given; with `userKey` that seeded account is signed in before the app starts. */
+export async function startHome(page: Page, request: APIRequestContext, userKey?: string): Promise<void> {
+  await request.post('/test/reset');
+  const entries: Record<string, unknown> = { agree_with: true };
+  if (userKey) {
+    const session = (await (await request.post('/test/session', { data: { userKey } })).json()) as TestSession;
+    entries.token = session.token;
+    entries.userJson = session.user;
+  }
+  await page.addInitScript((values: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(`pennoro_session:${key}`, JSON.stringify(value));
+    }
+  }, entries);
+}
+
+export interface FeedRequest {
+  skip: string | null;
+  cid: string | null;
+}
+
+/** Every "items/index" request the app sends from now on, as the backend sees its query. */
+export function recordFeedRequests(page: Page): FeedRequest[] {
+  const seen: FeedRequest[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/app/items/index')) {
+      seen.push({ skip: url.searchParams.get('skip'), cid: url.searchParams.get('cid') });
+    }
+  });
+  return seen;
+}
+
+export const feedCards = (page: Page): Locator => page.getByTestId('home-feed').getByTestId('goods-card');
+
+/** The main page with the feed's first cards drawn. */
+export async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Wheels the feed down to its end, the way a user scrolls to the bottom to see more. */
+export async function scrollFeedToEnd(page: Page): Promise<void> {
+  const box = await page.getByTestId('home-feed').boundingBox();
+  if (!box) throw new Error('no feed on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 1500);
+}
+
+/** A mouse drag down from the top of the feed, past the refresh distance. */
+export async function pullFeedDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('home-feed').boundingBox();
+  if (!box) throw new Error('no feed on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+export const screenshot = (target: Page | Locator, name: string) =>
+  target.screenshot({ path: `test-results/screens/${name}.png` });

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SwitchHomeTabEvent, eventBus } from '../../../common/event';
+import { MyImage, MyRefresh, RefreshController } from '../../../widget';
+import { GoodsApi } from '../../data/api/goodsApi';
+import type { GoodsModel } from '../../data/model/goodsModel';
+import { useScreenUnits } from '../../theme/screenAdapter';
+import { logger } from '../../utils/logUtils';
+import { GridGoodsItemWidget } from './GridGoodsItemWidget';
+import { gridCellSize, kGridBottomInset, kGridColumns, kGridInset, kGridSpacing } from './goodsGrid';
+
+const kBannerAspect = 1035 / 360;
+const kBannerSideInset = 10;
+
+const renderGoods: ListRenderItem<GoodsModel> = ({ item }) => <GridGoodsItemWidget goodsModel={item} closeFirst={false} />;
+
+// Goods ids may repeat across pages; the position keeps every key unique and stable on append.
+const goodsKey = (item: GoodsModel, index: number) => `${index}:${item.id}`;
+
+function GridSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** The home feed: the banner, then the goods of one category in two columns, paged by pull up. */
+export function HomeListWidget() {
+  const { width } = useScreenUnits();
+  const [goods, setGoods] = useState<readonly GoodsModel[]>([]);
+  const [controller] = useState(() => new RefreshController());
+  const listRef = useRef<FlatList<GoodsModel>>(null);
+  const page = useRef(1);
+  const categoryId = useRef(0);
+  // Every refresh starts a new generation; an answer from an older one is dropped, so a slow page
+  // of the category the user left never lands in the one now shown.
+  const generation = useRef(0);
+  const refreshPending = useRef(false);
+
+  const getList = useCallback(
+    async (refresh: boolean, scrollToTop = false) => {
+      if (!refresh && refreshPending.current) {
+        // Page 1 of this list is still on its way; a next page would be asked of the wrong list.
+        controller.finishLoad();
+        return;
+      }
+      if (refresh) {
+        page.current = 1;
+        generation.current += 1;
+        refreshPending.current = true;
+      } else {
+        page.current += 1;
+      }
+      const asked = generation.current;
+      let result: GoodsModel[];
+      try {
+        result = await new GoodsApi().getGoodsList(categoryId.current, page.current);
+      } catch (error) {
+        // Counted as an empty answer, so the list's indicators never stay stuck.
+        logger.error('商品列表加载失败', error);
+        result = [];
+      }
+      if (asked !== generation.current) {
+        if (!refresh) controller.finishLoad();
+        return;
+      }
+      if (refresh) {
+        refreshPending.current = false;
+        setGoods(result);
+        // Also clears an earlier no-more-data mark: page 1 was just reloaded.
+        controller.finishRefresh();
+        if (scrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      } else if (result.length === 0) {
+        controller.finishLoad(true);
+      } else {
+        setGoods((shown) => [...shown, ...result]);
+        controller.finishLoad();
+      }
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    void getList(true);
+    const unsubscribe = eventBus.on(SwitchHomeTabEvent, (event) => {
+      categoryId.current = event.categoryId;
+      void getList(true, true);
+    });
+    return () => {
+      unsubscribe();
+      // Whatever is still on its way belongs to a feed that is gone.
+      generation.current += 1;
+    };
+  }, [getList]);
+
+  const onRefresh = useCallback(() => getList(true), [getList]);
+  const onLoad = useCallback(() => getList(false), [getList]);
+
+  const bannerWidth = width - 2 * kBannerSideInset;
+  const bannerHeight = bannerWidth / kBannerAspect;
+  const rowLength = gridCellSize(width).height + kGridSpacing;
+
+  const header = useMemo(
+    () => (
+      <View style={styles.banner}>
+        <MyImage imagePath="daogou.jpg" isAsset width={bannerWidth} height={bannerHeight} testID="home-banner" />
+      </View>
+    ),
+    [bannerWidth, bannerHeight],
+  );
+
+  // Rows have one fixed height, so the list places any row without measuring those above it.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<GoodsModel> | null | undefined, row: number) => ({
+      length: rowLength,
+      offset: bannerHeight + row * rowLength,
+      index: row,
+    }),
+    [rowLength, bannerHeight],
+  );
+
+  return (
+    <MyRefresh
+      testID="home-feed"
+      controller={controller}
+      listRef={listRef}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      data={goods}
+      renderItem={renderGoods}
+      keyExtractor={goodsKey}
+      numColumns={kGridColumns}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={GridSeparator}
+      ListHeaderComponent={header}
+      ListFooterComponentStyle={styles.footer}
+      getItemLayout={getItemLayout}
+      // Counted in rows. Two rows a batch keep the pictures that start loading in one frame few,
+      // and a window of five screens keeps a thousand goods down to a few dozen mounted cards.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center' },
+  row: { paddingHorizontal: kGridInset, justifyContent: 'space-between' },
+  separator: { height: kGridSpacing },
+  footer: { marginTop: kGridBottomInset },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LogOutEvent, SwitchHomeTabEvent, eventBus } from '../../../../common/event';
+import { UserModel } from '../../../data/model/userModel';
+import { HttpManager } from '../../../data/net/httpManager';
+import { setCurrentUser } from '../../../data/session';
+import { push } from '../../../routes/navigation';
+import { kAppPrimaryColor } from '../../../theme/appColors';
+import { LocalStorage } from '../../../utils/localStorage';
+import { HomePage, kHomeTabs } from '../HomePage';
+
+jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
+
+const kDate = '2024-05-06T07:08:09.000Z';
+const user = UserModel.fromJson({ id: 'u1', mobileNo: '13800000000', channels: [], createdAt: kDate, updatedAt: kDate });
+
+const kMetrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+/** Lets the bus deliver (it hands events over on a later turn) and the feed's list render its batches. */
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(100));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(HttpManager.prototype, 'netFetch').mockResolvedValue([]);
+  jest.mocked(push).mockClear();
+  setCurrentUser(null);
+  LocalStorage.save('token', null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderPage() {
+  render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <HomePage />
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+it.each([
+  { name: 'no stored token', token: null, page: 'LoginPage' },
+  { name: 'a token of 8 characters', token: 'T'.repeat(8), page: 'LoginPage' },
+  { name: 'a token of 9 characters', token: 'T'.repeat(9), page: 'SearchGoodsPage' },
+])('with $name a tap on the search box opens $page', async ({ token, page }) => {
+  LocalStorage.save('token', token);
+  await renderPage();
+  fireEvent.press(screen.getByText('搜索商品或粘贴宝贝标题'));
+  expect(jest.mocked(push).mock.calls).toEqual([[page]]);
+});
+
+it.each([
+  ['a visitor', null],
+  ['a signed-in user', user],
+])('"客服" opens the customer service page for %s, without the search gate', async (_name, signedIn) => {
+  setCurrentUser(signedIn);
+  LocalStorage.save('token', 'T'.repeat(32));
+  await renderPage();
+  fireEvent.press(screen.getByText('客服'));
+  expect(jest.mocked(push).mock.calls).toEqual([['CustomerServicePage']]);
+});
+
+it('shows the fifteen categories in order, "推荐" highlighted', async () => {
+  await renderPage();
+  expect(kHomeTabs.map((tab) => screen.getByTestId(`home-tab-${tab.categoryId}`).props.accessibilityLabel)).toEqual(
+    ['推荐', '女装', '母婴', '美妆', '日用', '鞋品', '美食', '文娱', '数码', '男装', '内衣', '箱包', '配饰', '户外', '家纺'],
+  );
+  expect(screen.getByTestId('home-tab-0')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+});
+
+it.each([
+  ['家纺', 14],
+  ['推荐', 0],
+])('a tap on "%s" highlights it and asks the feed for category %p', async (title, categoryId) => {
+  const fired: number[] = [];
+  const unsubscribe = eventBus.on(SwitchHomeTabEvent, (event) => fired.push(event.categoryId));
+  await renderPage();
+  fireEvent.press(screen.getByText(title));
+  await settle();
+  unsubscribe();
+  expect(fired).toEqual([categoryId]);
+  expect(screen.getByTestId(`home-tab-${categoryId}`)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  const others = kHomeTabs.filter((tab) => tab.categoryId !== categoryId);
+  others.forEach((tab) => expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' }));
+});
+
+it('a visitor sees the sign-in prompt, whose button opens the login page', async () => {
+  await renderPage();
+  expect(screen.getByText('欢迎来到Pennoro')).toBeTruthy();
+  expect(screen.getByText('登录开启省钱购物模式')).toBeTruthy();
+  fireEvent.press(screen.getByText('立即登录'));
+  expect(jest.mocked(push).mock.calls).toEqual([['LoginPage']]);
+});
+
+it('a signed-in user sees no prompt, and after a sign-out the prompt comes back on the same page', async () => {
+  setCurrentUser(user);
+  await renderPage();
+  expect(screen.queryByTestId('home-login-prompt')).toBeNull();
+  setCurrentUser(null);
+  eventBus.fire(new LogOutEvent());
+  await settle();
+  expect(screen.getByText('立即登录')).toBeTruthy();
+});
