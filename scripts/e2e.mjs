@@ -1,9 +1,6 @@
 // Browser tests: export the web build pointed at a local backend port, then run Playwright on it.
 // E2E_PORT and E2E_DIST let several runs share a machine without sharing a backend or a build.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
 
 const port = process.env.E2E_PORT ?? process.env.PENNORO_BACKEND_PORT ?? '8787';
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -11,9 +8,6 @@ const origin = `http://127.0.0.1:${port}`;
 
 const env = {
   ...process.env,
-  // Metro's transform cache does not key on EXPO_PUBLIC_* values: a private cache per build
-  // folder keeps one build's addresses out of another.
-  TMPDIR: join(tmpdir(), `pennoro-metro-${basename(dist)}`),
   PENNORO_BACKEND_PORT: port,
   PENNORO_WEB_ROOT: dist,
   EXPO_OFFLINE: '1',
@@ -27,8 +21,6 @@ function run(cmd, args) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-
-mkdirSync(env.TMPDIR, { recursive: true });
 
 const args = process.argv.slice(2);
 if (!args.includes('--no-build')) {

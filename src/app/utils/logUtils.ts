@@ -12,14 +12,24 @@ export interface LogEntry {
 
 type Sink = (entry: LogEntry) => void;
 
+// Small values are laid out over several lines to be read; a feed page's body would cost the
+// UI thread tens of milliseconds that way, so large ones stay on one line and are cut short.
+const kPrettyLimit = 2_000;
+const kPartLimit = 8_000;
+
 export function formatPart(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return `${part.name}: ${part.message}`;
+  let compact: string;
   try {
-    return JSON.stringify(part, null, 2) ?? String(part);
+    compact = JSON.stringify(part) ?? String(part);
   } catch {
     return String(part);
   }
+  if (compact.length <= kPrettyLimit) return JSON.stringify(part, null, 2);
+  return compact.length <= kPartLimit
+    ? compact
+    : `${compact.slice(0, kPartLimit)}… (${compact.length - kPartLimit} more characters)`;
 }
 
 export function formatEntry(entry: LogEntry): string {
