@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  mouseSwipe,
-  openDetailsFromFeed,
-  openFeed,
-  screenshot,
-  startSignedIn,
-  touchSwipe,
-} from './support/details-search';
+import { mouseSwipe, openDetailsFromFeed, touchSwipe } from './support/details-search';
+import { openFeed } from './support/home';
+import { screenshot } from './support/screen';
+import { startApp } from './support/session';
 
 interface FeedGoods {
   id: string;
@@ -21,7 +17,7 @@ test('feed, details, "立即购买": the jump dialog shows and after 1.8 s Taoba
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  await startApp(page, request, { userKey: 'demo' });
   const [first] = (await (await request.get('/app/items/index?skip=0')).json()) as FeedGoods[];
   if (!first) throw new Error('the seeded feed is empty');
   await openFeed(page);
@@ -37,6 +33,8 @@ test('feed, details, "立即购买": the jump dialog shows and after 1.8 s Taoba
   await details.getByTestId('details-toggle').scrollIntoViewIfNeeded();
   await screenshot(page, 'details-middle');
   await details.getByTestId('recommend-grid').getByTestId('goods-card').last().scrollIntoViewIfNeeded();
+  // The browser fetches a card's picture only once it comes near the window.
+  await page.waitForLoadState('networkidle');
   await screenshot(page, 'details-bottom');
 
   const popup = page.waitForEvent('popup');
@@ -55,7 +53,7 @@ test('feed, details, "立即购买": the jump dialog shows and after 1.8 s Taoba
 });
 
 test('the details page paints the tapped goods while its two requests are still out', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startApp(page, request, { userKey: 'demo' });
   const [first] = (await (await request.get('/app/items/index?skip=0')).json()) as FeedGoods[];
   if (!first) throw new Error('the seeded feed is empty');
   const held: (() => Promise<void>)[] = [];
@@ -72,7 +70,7 @@ test('the details page paints the tapped goods while its two requests are still 
 });
 
 test('the carousel follows mouse and touch swipes and wraps at both ends', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   const details = await openDetailsFromFeed(page);
   const carousel = details.getByTestId('goods-carousel');
@@ -100,7 +98,7 @@ test('following a recommendation replaces the details page: one back step return
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   const details = await openDetailsFromFeed(page);
   const card = details.getByTestId('recommend-grid').getByTestId('goods-card').first();
@@ -120,7 +118,7 @@ test('search a seeded keyword, open a result, and find the keyword in the histor
   page,
   request,
 }) => {
-  await startSignedIn(page, request, { goodsKeyword: ['连衣裙', '保温壶', '连衣裙'] });
+  await startApp(page, request, { userKey: 'demo', store: { goodsKeyword: ['连衣裙', '保温壶', '连衣裙'] } });
   await openFeed(page);
   await page.getByTestId('home-search-bar').click();
   const search = page.getByTestId('search-page');

@@ -1,18 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  asUser,
-  openMine,
-  pullUpToEnd,
-  recordToasts,
-  resetBackend,
-  screenshot,
-  signInAs,
-  toastsShown,
-} from './support/earnings';
+import { asUser, openMine, pullUpToEnd, withdrawalsOpenClock } from './support/earnings';
+import { recordToasts, screenshot, toastsShown } from './support/screen';
+import { resetBackend, signInAs } from './support/session';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
+  await resetBackend(request, { clock: withdrawalsOpenClock() });
   await recordToasts(page);
 });
 
@@ -142,7 +135,9 @@ test('the balance records show each amount as it was sent', async ({ page, reque
   const shown = await amounts.allTextContents();
   expect(shown.slice(0, 8)).toEqual(expect.arrayContaining(['+12.5', '-30', '-0', '+10', '+10.0']));
   const row = (amount: string) =>
-    page.getByTestId('balance-row').filter({ has: page.getByTestId('balance-amount').getByText(amount, { exact: true }) });
+    page
+      .getByTestId('balance-row')
+      .filter({ has: page.getByTestId('balance-amount').getByText(amount, { exact: true }) });
   await expect(row('+12.5')).toContainText(/^购物返现结算收益\+12\.5时间:\d{4}-/);
   await expect(row('-30')).toContainText(/^提现-30提现时间:\d{4}-/);
   await screenshot(page, 'earnings-balance-records');

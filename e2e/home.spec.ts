@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
-import {
-  feedCards,
-  openFeed,
-  pullFeedDown,
-  recordFeedRequests,
-  screenshot,
-  scrollFeedToEnd,
-  startHome,
-} from './support/home';
+import { feedCards, openFeed, pullFeedDown, recordFeedRequests, scrollFeedToEnd } from './support/home';
+import { screenshot } from './support/screen';
+import { startApp } from './support/session';
 
 test('a visitor sees the feed under the search bar and the sign-in prompt; a card tap opens the login page', async ({
   page,
   request,
 }) => {
-  await startHome(page, request);
+  await startApp(page, request);
   await openFeed(page);
   await expect(page.getByTestId('home-login-prompt')).toBeVisible();
   await expect(page.getByText('搜索商品或粘贴宝贝标题')).toBeVisible();
@@ -28,7 +22,7 @@ test('a visitor sees the feed under the search bar and the sign-in prompt; a car
 });
 
 test('the search bar asks a visitor to sign in, and "客服" opens customer service', async ({ page, request }) => {
-  await startHome(page, request);
+  await startApp(page, request);
   await openFeed(page);
   await page.getByText('客服').click();
   await expect(page.getByTestId('customer-service-page')).toBeVisible();
@@ -39,7 +33,7 @@ test('the search bar asks a visitor to sign in, and "客服" opens customer serv
 });
 
 test('a signed-in user sees no prompt, and the search bar opens the search page', async ({ page, request }) => {
-  await startHome(page, request, 'demo');
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   await screenshot(page, 'home-signed-in');
   await expect(page.getByTestId('home-login-prompt')).toHaveCount(0);
@@ -49,7 +43,7 @@ test('a signed-in user sees no prompt, and the search bar opens the search page'
 
 test('pulling up pages the recommended feed with "skip" 0, 20, 40', async ({ page, request }) => {
   const seen = recordFeedRequests(page);
-  await startHome(page, request, 'demo');
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   await expect.poll(() => seen.length).toBe(1);
   await scrollFeedToEnd(page);
@@ -69,7 +63,7 @@ test('a category switch reloads the feed from page 1, pages it, and a pull down 
   request,
 }) => {
   const seen = recordFeedRequests(page);
-  await startHome(page, request, 'demo');
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   const firstTitle = await feedCards(page).first().innerText();
 
@@ -101,7 +95,7 @@ test('a goods with no usable picture shows the neutral box, not a random photo',
     const [first, ...rest] = goods;
     await route.fulfill({ json: [{ ...first, mainImage: 'x', images: [] }, ...rest] });
   });
-  await startHome(page, request, 'demo');
+  await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   const card = feedCards(page).first();
   await expect(card.getByText('暂无图片')).toBeVisible();

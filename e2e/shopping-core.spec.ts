@@ -1,19 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { screenshot } from './support/screen';
+import { startApp, storedValue } from './support/session';
 import {
   allowClipboard,
   clipboardText,
   copyText,
   expectMainPage,
   leaveAndReturn,
-  prepareApp,
-  screenshot,
   seededShareText,
-  storedValue,
 } from './support/shopping-core';
 
 test.describe('first start', () => {
   test('consent: "同意" twice opens the main page and starts Taobao 5 s later', async ({ page, request }) => {
-    await prepareApp(page, request, { firstStart: true });
+    await startApp(page, request, { firstStart: true });
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await page.goto('/');
@@ -40,7 +39,7 @@ test.describe('first start', () => {
     page,
     request,
   }) => {
-    await prepareApp(page, request, { firstStart: true });
+    await startApp(page, request, { firstStart: true });
     await page.goto('/');
     await page.getByTestId('agreement-refuse').click();
     await expect(page.getByText(/十分抱歉/)).toBeVisible();
@@ -60,7 +59,7 @@ test.describe('first start', () => {
 
 test.describe('main page', () => {
   test('a visitor tapping "我的" meets the login page', async ({ page, request }) => {
-    await prepareApp(page, request);
+    await startApp(page, request);
     await page.goto('/');
     await expectMainPage(page);
     await page.getByTestId('tab-mine').click();
@@ -73,7 +72,7 @@ test.describe('Taobao authorisation', () => {
     page,
     request,
   }) => {
-    await prepareApp(page, request, { userKey: 'fresh' });
+    await startApp(page, request, { userKey: 'fresh' });
     await page.goto('/');
     const card = page.getByTestId('goods-card').first();
     await expect(card).toBeVisible({ timeout: 15_000 });
@@ -97,7 +96,7 @@ test.describe('Taobao authorisation', () => {
   });
 
   test('cancelling the simulator toasts "淘宝授权失败!"', async ({ page, request }) => {
-    await prepareApp(page, request, { userKey: 'fresh' });
+    await startApp(page, request, { userKey: 'fresh' });
     await page.goto('/');
     await page.getByTestId('goods-card').first().click({ timeout: 15_000 });
     await page.getByTestId('empower-authorise').click();
@@ -110,7 +109,7 @@ test.describe('clipboard lookup on return to the page', () => {
   test.beforeEach(async ({ context }) => allowClipboard(context));
 
   test('a seeded share code gives "猜你想买", whose buy button jumps to Taobao', async ({ page, request, context }) => {
-    await prepareApp(page, request, { userKey: 'demo' });
+    await startApp(page, request, { userKey: 'demo' });
     await page.goto('/');
     await expectMainPage(page);
     const share = await seededShareText(request);
@@ -142,7 +141,7 @@ test.describe('clipboard lookup on return to the page', () => {
   });
 
   test('an unknown text gives "智能搜索" with the text', async ({ page, request }) => {
-    await prepareApp(page, request, { userKey: 'demo' });
+    await startApp(page, request, { userKey: 'demo' });
     await page.goto('/');
     await expectMainPage(page);
     await copyText(page, '这是一段和任何商品都没有关系的文字');
@@ -159,7 +158,7 @@ test.describe('clipboard lookup on return to the page', () => {
   });
 
   test('a text of 10 characters is left alone', async ({ page, request }) => {
-    await prepareApp(page, request, { userKey: 'demo' });
+    await startApp(page, request, { userKey: 'demo' });
     await page.goto('/');
     await expectMainPage(page);
     await copyText(page, '0123456789');

@@ -1,18 +1,19 @@
 import { expect, test } from '@playwright/test';
+import { expectToast, recordToasts, screenshot } from './support/screen';
+import { startApp } from './support/session';
 import {
   enterSmsCode,
   expectFreshMain,
-  expectToast,
   openLoginPage,
-  screenshot,
-  startSignedOut,
   storedToken,
   storedUser,
   wechatAuthorise,
 } from './support/signin';
 
 test.beforeEach(async ({ page, request }) => {
-  await startSignedOut(page, request);
+  // Consent already given, nobody signed in.
+  await startApp(page, request);
+  await recordToasts(page);
   await openLoginPage(page);
 });
 

@@ -115,7 +115,9 @@ async function main() {
   });
   try {
     const caseFolder = join(root, 'scripts', 'bench');
-    for (const file of readdirSync(caseFolder).filter((f) => f.endsWith('.mjs')).sort()) {
+    for (const file of readdirSync(caseFolder)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()) {
       const benchCase = await import(pathToFileURL(join(caseFolder, file)).href);
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
       const page = await context.newPage();

@@ -1,25 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-interface TestSession {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-/** Seeded data and consent given; with `userKey` that seeded account is signed in before the app starts. */
-export async function startHome(page: Page, request: APIRequestContext, userKey?: string): Promise<void> {
-  await request.post('/test/reset');
-  const entries: Record<string, unknown> = { agree_with: true };
-  if (userKey) {
-    const session = (await (await request.post('/test/session', { data: { userKey } })).json()) as TestSession;
-    entries.token = session.token;
-    entries.userJson = session.user;
-  }
-  await page.addInitScript((values: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(`pennoro_session:${key}`, JSON.stringify(value));
-    }
-  }, entries);
-}
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface FeedRequest {
   skip: string | null;
@@ -65,6 +44,3 @@ export async function pullFeedDown(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
 }
-
-export const screenshot = (target: Page | Locator, name: string) =>
-  target.screenshot({ path: `test-results/screens/${name}.png` });

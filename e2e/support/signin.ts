@@ -1,38 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-/** Seeded data and a first start that has already given consent, with nobody signed in. */
-export async function startSignedOut(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/test/reset');
-  await page.addInitScript(() => {
-    // Only on the first load: a reload must see what the app itself stored since.
-    if (window.sessionStorage.getItem('e2e-seeded') !== null) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem('pennoro_session:agree_with', 'true');
-  });
-  await recordToasts(page);
-}
-
-/** Keeps every toast text shown, in order, since only the newest one is on screen at a time. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((toast) => {
-        const text = toast.textContent ?? '';
-        if (shown[shown.length - 1] !== text) shown.push(text);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-export function toastsShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toastsShown(page)).toContain(text);
-}
+import { screenshot } from './screen';
+import { storedValue } from './session';
 
 /** The main page, then the Mine tab, which sends a signed-out user to the login page. */
 export async function openLoginPage(page: Page): Promise<void> {
@@ -58,12 +27,12 @@ export async function expectFreshMain(page: Page): Promise<void> {
 }
 
 /** The user record the app keeps on the device, or null. */
-export function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('pennoro_session:userJson') ?? 'null'));
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  return (await storedValue(page, 'userJson')) as Record<string, unknown> | null;
 }
 
-export function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('pennoro_session:token') ?? 'null'));
+export async function storedToken(page: Page): Promise<string | null> {
+  return (await storedValue(page, 'token')) as string | null;
 }
 
 /** The code the local backend "sent" to this number, read through its test-only route. */
@@ -91,5 +60,3 @@ export async function enterSmsCode(page: Page, request: APIRequestContext, mobil
   await expect(page.getByTestId('binding-send')).toHaveText(/^重新获取验证码\(5\d\)$/);
   await page.getByTestId('binding-code-input').fill(await smsCode(request, mobileNo));
 }
-
-export const screenshot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });

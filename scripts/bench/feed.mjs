@@ -52,7 +52,8 @@ export async function run({ page, baseURL, backend }) {
     window.localStorage.setItem('pennoro_session:agree_with', 'true');
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   const cdp = await page.context().newCDPSession(page);
@@ -97,9 +98,20 @@ export async function run({ page, baseURL, backend }) {
     { label: 'mounted card views', value: mountedCards, target: `< ${kMaxCards}`, ok: mountedCards < kMaxCards },
     { label: 'JS heap, 1 page', value: mib(heapOnePage), unit: 'MiB' },
     { label: 'JS heap, 50 pages', value: mib(heapAllPages), unit: 'MiB' },
-    { label: 'heap growth 1 → 50 pages', value: growth.toFixed(2), unit: '×', target: `< ${kMaxGrowth}×`, ok: growth < kMaxGrowth },
+    {
+      label: 'heap growth 1 → 50 pages',
+      value: growth.toFixed(2),
+      unit: '×',
+      target: `< ${kMaxGrowth}×`,
+      ok: growth < kMaxGrowth,
+    },
     { label: 'scroll to the end', value: ((scroll.end - scroll.start) / 1000).toFixed(1), unit: 's' },
-    { label: `long tasks > ${kLongTaskMs} ms while scrolling`, value: longTasks.length, target: '0', ok: longTasks.length === 0 },
+    {
+      label: `long tasks > ${kLongTaskMs} ms while scrolling`,
+      value: longTasks.length,
+      target: '0',
+      ok: longTasks.length === 0,
+    },
     { label: 'longest of them', value: Math.round(longest), unit: 'ms' },
   ];
 }

@@ -29,11 +29,7 @@ export function MyApp() {
       <SafeAreaProvider>
         {/* edge-to-edge: the status bar is always transparent over the page */}
         <StatusBar />
-        <View
-          style={styles.fill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={hideKeyboard}
-        >
+        <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
           <NavigationContainer
             ref={navigationRef}
             theme={appThemeData}

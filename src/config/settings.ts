@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 
 // Read as literal process.env.EXPO_PUBLIC_* members: only that form is inlined by the bundler.
 
-
 const backendOrigin = 'http://127.0.0.1:8787';
 
 function text(value: string | undefined, fallback: string): string {
@@ -36,7 +35,9 @@ export const settings = {
     .map((h) => h.trim())
     .filter(Boolean),
   /** Placeholder pictures: base + a + "/" + b + "/". */
-  placeholderImageBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL, `${backendOrigin}/placeholder/`)),
+  placeholderImageBaseUrl: withSlash(
+    text(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL, `${backendOrigin}/placeholder/`),
+  ),
   icpFilingNumber: text(process.env.EXPO_PUBLIC_ICP_FILING_NUMBER, '沪ICP备00000000号-1A'),
   /** The app-store review account's number: it skips the WeChat binding after an SMS sign-in. */
   reviewPhoneNumber: text(process.env.EXPO_PUBLIC_REVIEW_PHONE_NUMBER, '13800000000'),

@@ -89,11 +89,10 @@ const pages: Record<RouteName, ComponentType<object>> = {
 
 export const AppPages = {
   initialRoute: '/' as const,
-  pages: (Object.keys(pages) as RouteName[]).map(
-    (name): AppPage => ({
-      name,
-      component: pages[name],
-      options: name === '/main' ? zoom : (kDialogRoutes as readonly RouteName[]).includes(name) ? dialog(name) : undefined,
-    }),
-  ),
+  pages: (Object.keys(pages) as RouteName[]).map((name): AppPage => ({
+    name,
+    component: pages[name],
+    options:
+      name === '/main' ? zoom : (kDialogRoutes as readonly RouteName[]).includes(name) ? dialog(name) : undefined,
+  })),
 };

@@ -136,4 +136,14 @@ export function stackDepth(): number {
   return rootState()?.routes.length ?? 0;
 }
 
-export const navigation = { push, replace, back, canGoBack, removeRoute, isRouteOpen, resetToMain, currentRouteName, stackDepth };
+export const navigation = {
+  push,
+  replace,
+  back,
+  canGoBack,
+  removeRoute,
+  isRouteOpen,
+  resetToMain,
+  currentRouteName,
+  stackDepth,
+};

@@ -2,8 +2,7 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 type Entry =
-  | { id: number; kind: 'text'; text: string }
-  | { id: number; kind: 'loading'; onBuilt: (cancel: () => void) => void };
+  { id: number; kind: 'text'; text: string } | { id: number; kind: 'loading'; onBuilt: (cancel: () => void) => void };
 
 const kToastDuration = 2000;
 
@@ -113,7 +112,16 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   loadingBox: {
     height: 68,
     justifyContent: 'center',

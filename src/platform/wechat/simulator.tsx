@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SimulatorSheet } from '../SimulatorSheet';
 import { presentSimulator } from '../simulatorHost';
 import { buildNewWechatCode, buildWechatCode, kWechatSimulatorAccounts, type SeedAccountKey } from '../simulatorCodes';
 import { kWechatErrCode, type WechatAuthResponse, type WechatSdk } from './types';
@@ -59,68 +60,39 @@ export function createWechatSimulator(): WechatSdk {
 function WechatAuthSheet({ onAnswer }: { onAnswer: (choice: Choice | null) => void }) {
   const [choice, setChoice] = useState<Choice>(kChoices[0]?.key ?? kNewAccount);
   return (
-    <View style={styles.backdrop} testID="wechat-simulator">
-      <View style={styles.sheet}>
-        <Text style={styles.title}>微信授权</Text>
-        <Text style={styles.body}>
-          Pennoro 申请获得你的公开信息（昵称、头像）。这是微信的模拟器：请选择用哪个微信账号授权。
-        </Text>
-        <ScrollView style={styles.list} bounces={false}>
-          {kChoices.map((item) => {
-            const selected = item.key === choice;
-            return (
-              <Pressable
-                key={item.key}
-                style={styles.row}
-                onPress={() => setChoice(item.key)}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                testID={`wechat-simulator-account-${item.key}`}
-              >
-                <View style={[styles.radio, selected && styles.radioOn]}>
-                  {selected && <View style={styles.radioDot} />}
-                </View>
-                <Text style={styles.rowText}>{item.label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            onPress={() => onAnswer(null)}
-            accessibilityRole="button"
-            testID="wechat-simulator-cancel"
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.allow]}
-            onPress={() => onAnswer(choice)}
-            accessibilityRole="button"
-            testID="wechat-simulator-allow"
-          >
-            <Text style={styles.allowText}>允许</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <SimulatorSheet
+      testID="wechat-simulator"
+      title="微信授权"
+      body="Pennoro 申请获得你的公开信息（昵称、头像）。这是微信的模拟器：请选择用哪个微信账号授权。"
+      accentColor={kWechatGreen}
+      onCancel={() => onAnswer(null)}
+      onAllow={() => onAnswer(choice)}
+    >
+      <ScrollView style={styles.list} bounces={false}>
+        {kChoices.map((item) => {
+          const selected = item.key === choice;
+          return (
+            <Pressable
+              key={item.key}
+              style={styles.row}
+              onPress={() => setChoice(item.key)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected }}
+              testID={`wechat-simulator-account-${item.key}`}
+            >
+              <View style={[styles.radio, selected && styles.radioOn]}>
+                {selected && <View style={styles.radioDot} />}
+              </View>
+              <Text style={styles.rowText}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SimulatorSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 32,
-    gap: 12,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  body: { fontSize: 13, lineHeight: 19, color: '#666666' },
   list: { maxHeight: 240 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   radio: {
@@ -135,10 +107,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: kWechatGreen },
   radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: kWechatGreen },
   rowText: { flex: 1, fontSize: 14, color: '#333333' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F2F2F2' },
-  allow: { backgroundColor: kWechatGreen },
-  cancelText: { fontSize: 15, color: '#333333' },
-  allowText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,17 +1,19 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
 import { GridGoodsItemWidget } from '../home/GridGoodsItemWidget';
-import { kGridColumns, kGridInset, kGridSpacing } from '../home/goodsGrid';
+import { gridCellSize, kGridInset, kGridSpacing } from '../home/goodsGrid';
 
-const kCellAspect = 295 / 490;
+// Shorter cards than the feed's: the recommendations sit under the goods' own details.
+const kRecommendCellAspect = 295 / 490;
 /** Room under the last row, so the bottom bar never covers it. */
 export const kRecommendBottomInset = 80;
 
 /** "猜你喜欢" over the recommended goods; a card replaces this page by that goods' page. */
 export function RecommendGrid({ goods, screenWidth }: { goods: readonly GoodsModel[]; screenWidth: number }) {
-  const cellWidth = (screenWidth - 2 * kGridInset - (kGridColumns - 1) * kGridSpacing) / kGridColumns;
-  const cellHeight = cellWidth / kCellAspect;
+  // One size object for every card, so the memoised cards skip a parent's redraw.
+  const cell = useMemo(() => gridCellSize(screenWidth, kRecommendCellAspect), [screenWidth]);
   return (
     <View testID="recommend-grid">
       <View style={styles.titleRow}>
@@ -21,10 +23,7 @@ export function RecommendGrid({ goods, screenWidth }: { goods: readonly GoodsMod
       </View>
       <View style={styles.grid}>
         {goods.map((item, i) => (
-          // The feed's card keeps the feed's proportions; the cell holds it to this grid's shorter ones.
-          <View key={`${item.id}-${i}`} style={[styles.cell, { width: cellWidth, height: cellHeight }]}>
-            <GridGoodsItemWidget goodsModel={item} closeFirst />
-          </View>
+          <GridGoodsItemWidget key={`${item.id}-${i}`} goodsModel={item} closeFirst cellSize={cell} />
         ))}
       </View>
     </View>
@@ -43,5 +42,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: kGridInset,
     paddingBottom: kRecommendBottomInset,
   },
-  cell: { borderRadius: 8, overflow: 'hidden' },
 });

@@ -7,22 +7,28 @@ import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/a
 import { assetImage } from '../../theme/assetImages';
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { MyImage } from '../../../widget';
-import { gridCellSize } from './goodsGrid';
+import { gridCellSize, type GridCellSize } from './goodsGrid';
 import { NoPictureBox, goodsPictureUrl } from './goodsPicture';
 
 export interface GridGoodsItemWidgetProps {
   goodsModel: GoodsModel;
   /** close the current page (the details page showing this card) before opening the goods */
   closeFirst: boolean;
+  /** the card's size; the home feed's cell across this screen when absent */
+  cellSize?: GridCellSize;
 }
 
 const kCouponRed = '#FB141F';
 const kTaobaoIcon = assetImage('static/images/taobao_icon.png');
 
 /** One goods of a two-column grid: picture, title, coupon and rebate, prices and sales. */
-export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({ goodsModel, closeFirst }: GridGoodsItemWidgetProps) {
+export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
+  goodsModel,
+  closeFirst,
+  cellSize,
+}: GridGoodsItemWidgetProps) {
   const { width } = useScreenUnits();
-  const cell = gridCellSize(width);
+  const cell = cellSize ?? gridCellSize(width);
   const picture = goodsPictureUrl(goodsModel);
 
   const onTap = useCallback(() => {

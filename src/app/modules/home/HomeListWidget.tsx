@@ -12,7 +12,9 @@ import { gridCellSize, kGridBottomInset, kGridColumns, kGridInset, kGridSpacing 
 const kBannerAspect = 1035 / 360;
 const kBannerSideInset = 10;
 
-const renderGoods: ListRenderItem<GoodsModel> = ({ item }) => <GridGoodsItemWidget goodsModel={item} closeFirst={false} />;
+const renderGoods: ListRenderItem<GoodsModel> = ({ item }) => (
+  <GridGoodsItemWidget goodsModel={item} closeFirst={false} />
+);
 
 // Goods ids may repeat across pages; the position keeps every key unique and stable on append.
 const goodsKey = (item: GoodsModel, index: number) => `${index}:${item.id}`;

@@ -4,15 +4,16 @@ export const kGridColumns = 2;
 export const kGridInset = 12;
 export const kGridSpacing = 12;
 export const kGridBottomInset = 20;
-const kCellAspect = 339 / 594;
+/** The home feed's cards, width : height. */
+export const kFeedCellAspect = 339 / 594;
 
 export interface GridCellSize {
   width: number;
   height: number;
 }
 
-/** The size of one card: two columns across the screen, at 339 : 594. */
-export function gridCellSize(screenWidth: number): GridCellSize {
+/** The size of one card: two columns across the screen, at `aspect` (width : height). */
+export function gridCellSize(screenWidth: number, aspect = kFeedCellAspect): GridCellSize {
   const width = (screenWidth - 2 * kGridInset - (kGridColumns - 1) * kGridSpacing) / kGridColumns;
-  return { width, height: width / kCellAspect };
+  return { width, height: width / aspect };
 }

@@ -23,10 +23,7 @@ export const kNoPictureText = '暂无图片';
 /** Stands where a goods picture would be when the goods has none. */
 export function NoPictureBox({ size, radius = 0 }: { size: number; radius?: number }) {
   return (
-    <View
-      style={[styles.box, { width: size, height: size, borderRadius: radius }]}
-      testID="goods-no-picture"
-    >
+    <View style={[styles.box, { width: size, height: size, borderRadius: radius }]} testID="goods-no-picture">
       <Text style={styles.text}>{kNoPictureText}</Text>
     </View>
   );

@@ -30,23 +30,11 @@ export function BindWxPage() {
     return () => wechat.stop();
   }, [wechat]);
 
-  const bind = async () => {
-    if (!agreed) {
-      MyToast.show('请同意隐私协议!');
-      return;
-    }
-    if (!(await wechat.isInstalled())) {
-      MyToast.show('未安装微信');
-      return;
-    }
-    await wechat.request();
-  };
-
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical testID="bind-wx-page">
       <LoginTopBar />
       <LoginBrand />
-      <LoginDarkButton text="绑定微信" onTap={() => void bind()} testID="bind-wx-button" />
+      <LoginDarkButton text="绑定微信" onTap={() => void wechat.requestOnTap(agreed)} testID="bind-wx-button" />
       <AgreementLine agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
     </ScrollView>
   );

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
 import { LineWidget } from '../../../widget/LineWidget';
 import { MyImage } from '../../../widget/MyImage';
@@ -12,6 +11,7 @@ import { back, replace, resetToMain } from '../../routes/navigation';
 import type { RootStackParamList } from '../../routes/routeTypes';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
 import { MyToast } from '../../utils/toastUtils';
+import { LoginCloseButton } from './LoginLayout';
 
 const kCountdownStart = 60;
 const kPhoneLength = 11;
@@ -44,7 +44,6 @@ const kCountdownAtStart: Countdown = { counter: kCountdownStart, label: '获取�
 /** Sign-in by SMS code (`isLogin`), or the binding of a phone to a user signed in by WeChat. */
 export function BindingPhonePage() {
   const { isLogin } = useRoute<RouteProp<RootStackParamList, 'BindingPhonePage'>>().params;
-  const { top } = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [timer, dispatch] = useReducer(countdown, kCountdownAtStart);
@@ -102,16 +101,7 @@ export function BindingPhonePage() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="binding-phone-page">
-      <MyImage
-        imagePath="x_icon.png"
-        isAsset
-        width={18}
-        height={18}
-        margin={{ left: 30, top: top + 20 }}
-        onTap={close}
-        accessibilityLabel="关闭"
-        testID="binding-close"
-      />
+      <LoginCloseButton onTap={close} testID="binding-close" />
       <Text style={styles.title}>{isLogin ? '请输入手机号' : '请绑定手机号'}</Text>
       <View style={styles.field}>
         <TextInput

@@ -6,7 +6,7 @@ import { MySuperWidget } from '../../../widget/MySuperWidget';
 import { back, push } from '../../routes/navigation';
 import { kAppSubTextColor, kAppTextColor, kAppColor } from '../../theme/appColors';
 
-/** The parts the login page and the WeChat binding page share. */
+/** The parts the login page, the WeChat binding page and the SMS page share. */
 
 // A tap hands its event to the handler; it must not become the page's result.
 const goBack = () => back();
@@ -19,21 +19,29 @@ function openPrivacyPolicy() {
   void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}PrivacyPolicy.html`, title: '隐私政策' });
 }
 
+/** The close picture in the top-left corner, below the status bar. */
+export function LoginCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <MyImage
+      imagePath="x_icon.png"
+      isAsset
+      width={18}
+      height={18}
+      margin={{ left: 30, top: top + 20 }}
+      onTap={onTap}
+      accessibilityLabel="关闭"
+      testID={testID}
+    />
+  );
+}
+
 /** The close picture and "不登录，先看看"; both leave the page. */
 export function LoginTopBar() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.topBar}>
-      <MyImage
-        imagePath="x_icon.png"
-        isAsset
-        width={18}
-        height={18}
-        margin={{ left: 30, top: top + 20 }}
-        onTap={goBack}
-        accessibilityLabel="关闭"
-        testID="login-close"
-      />
+      <LoginCloseButton onTap={goBack} testID="login-close" />
       <MySuperWidget
         text="不登录，先看看"
         fontSize={15}

@@ -138,15 +138,7 @@ export function LoginPage() {
     await initSDK();
     numberAuthSdk.setEventHandler(onEvent);
     timer.current ??= setInterval(_updateCounter, kUpdateCounterMs);
-    if (!agreed) {
-      MyToast.show('请同意隐私协议!');
-      return;
-    }
-    if (!(await wechat.isInstalled())) {
-      MyToast.show('未安装微信');
-      return;
-    }
-    await wechat.request();
+    await wechat.requestOnTap(agreed);
   };
 
   return (

@@ -4,6 +4,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { settings } from '../../../config/settings';
 import type { WechatSdk } from '../../../platform/wechat';
 import { logger } from '../../utils/logUtils';
+import { MyToast } from '../../utils/toastUtils';
 
 const kWechatScope = 'snsapi_userinfo';
 
@@ -42,7 +43,7 @@ export class WechatAuthSession {
     this.pending.clear();
   }
 
-  async isInstalled(): Promise<boolean> {
+  private async isInstalled(): Promise<boolean> {
     try {
       return await this.sdk.isWechatInstalled();
     } catch (error) {
@@ -51,8 +52,24 @@ export class WechatAuthSession {
     }
   }
 
+  /**
+   * A tap on the page's WeChat button: the request goes out only once the user has accepted the
+   * agreements and WeChat is there to answer; otherwise the user is told why nothing happens.
+   */
+  async requestOnTap(agreed: boolean): Promise<void> {
+    if (!agreed) {
+      MyToast.show('请同意隐私协议!');
+      return;
+    }
+    if (!(await this.isInstalled())) {
+      MyToast.show('未安装微信');
+      return;
+    }
+    await this.request();
+  }
+
   /** Opens WeChat's authorisation; the answer comes through the listener. */
-  async request(): Promise<void> {
+  private async request(): Promise<void> {
     const state = uuidV4();
     this.pending.add(state);
     try {

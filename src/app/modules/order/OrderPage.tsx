@@ -8,7 +8,12 @@ import { kAppBcgColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appCo
 import { OrderWidget } from './OrderWidget';
 
 /** The tabs, in order: title and the status value the backend filters by ("" for all orders). */
-const kTabs: readonly Readonly<Record<string, string>>[] = [{ 全部: '' }, { 已付款: 'PAID' }, { 已结算: 'SETTLED' }, { 已失效: 'INVALID' }];
+const kTabs: readonly Readonly<Record<string, string>>[] = [
+  { 全部: '' },
+  { 已付款: 'PAID' },
+  { 已结算: 'SETTLED' },
+  { 已失效: 'INVALID' },
+];
 
 interface TabRoute {
   key: string;
@@ -39,7 +44,13 @@ export function OrderPage() {
     <View style={styles.page} testID="order-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.titleRow}>
-          <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回" testID="order-back">
+          <Pressable
+            style={styles.back}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="order-back"
+          >
             <View style={styles.chevron} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

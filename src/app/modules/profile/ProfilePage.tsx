@@ -81,7 +81,14 @@ export function ProfilePage() {
       <MyImage imagePath="mine_bg.png" isAsset width={width} height={dw(400)} />
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={[styles.content, { paddingTop: dw(120) }]}>
         <View style={styles.header}>
-          <MyImage imagePath={user?.wechatHeadImgUrl ?? ''} isAsset={false} width={45} height={45} radius={24} testID="profile-avatar" />
+          <MyImage
+            imagePath={user?.wechatHeadImgUrl ?? ''}
+            isAsset={false}
+            width={45}
+            height={45}
+            radius={24}
+            testID="profile-avatar"
+          />
           <Text style={styles.nickname} numberOfLines={1} testID="profile-nickname">
             {user ? user.wechatNickname : '未登录'}
           </Text>
@@ -156,7 +163,13 @@ const styles = StyleSheet.create({
   incomeColumn: { flex: 1, alignItems: 'center' },
   incomeLabel: { fontSize: 12, color: kAppSubTextColor, marginBottom: 6 },
   incomeFigure: { fontSize: 18, fontWeight: '700', color: kAppTextColor },
-  itemRow: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  itemRow: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   itemTitle: { fontSize: 15, fontWeight: '300', color: kAppTextColor },
   itemEnd: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   itemHint: { fontSize: 12, color: kAppSubTextColor },

@@ -40,10 +40,18 @@ function RowArrow() {
 function Row({ title, icon, value, onTap, testID }: RowProps) {
   const content = (
     <>
-      {icon !== undefined && icon.length >= 6 && <MyImage imagePath={icon} isAsset width={22} height={22} margin={{ right: 5 }} />}
+      {icon !== undefined && icon.length >= 6 && (
+        <MyImage imagePath={icon} isAsset width={22} height={22} margin={{ right: 5 }} />
+      )}
       <Text style={styles.rowTitle}>{title}</Text>
       <View style={styles.fill} />
-      {value === undefined ? <RowArrow /> : typeof value === 'string' ? <Text style={styles.rowValue}>{value}</Text> : value}
+      {value === undefined ? (
+        <RowArrow />
+      ) : typeof value === 'string' ? (
+        <Text style={styles.rowValue}>{value}</Text>
+      ) : (
+        value
+      )}
     </>
   );
   if (!onTap) {
@@ -116,14 +124,20 @@ export function SettingPage() {
         <Row
           title="头像"
           value={
-            user ? <MyImage imagePath={user.wechatHeadImgUrl} isAsset={false} width={40} height={40} margin={{ left: 3 }} /> : null
+            user ? (
+              <MyImage imagePath={user.wechatHeadImgUrl} isAsset={false} width={40} height={40} margin={{ left: 3 }} />
+            ) : null
           }
           testID="setting-avatar"
         />
         <Row title="昵称" value={user?.wechatNickname ?? ''} testID="setting-nickname" />
         <View style={styles.space10} />
         <Row title="手机号码" value={user?.mobileNo ?? ''} testID="setting-mobile" />
-        <Row title="用户协议" onTap={() => openAgreement('UserAgreement.html', 'Pennoro用户协议')} testID="setting-user-agreement" />
+        <Row
+          title="用户协议"
+          onTap={() => openAgreement('UserAgreement.html', 'Pennoro用户协议')}
+          testID="setting-user-agreement"
+        />
         <Row title="隐私协议" onTap={() => openAgreement('PrivacyPolicy.html', '隐私协议')} testID="setting-privacy" />
         <Row title="版本号" value={kAppVersionText} testID="setting-version" />
         <Row title="APP备案号" value={settings.icpFilingNumber} testID="setting-icp" />

@@ -34,7 +34,15 @@ function CardTop({ now, transactions }: { now: Date; transactions: readonly Acco
   );
 }
 
-function TransactionRow({ transaction, isFirst, isLast }: { transaction: AccountTransaction; isFirst: boolean; isLast: boolean }) {
+function TransactionRow({
+  transaction,
+  isFirst,
+  isLast,
+}: {
+  transaction: AccountTransaction;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
   const income = isSettlementIncome(transaction);
   const amount = signedAmount(transaction);
   return (
@@ -43,7 +51,10 @@ function TransactionRow({ transaction, isFirst, isLast }: { transaction: Account
         {!isFirst && <View style={styles.divider} />}
         <View style={styles.amountLine}>
           <Text style={styles.label}>{income ? '购物返现结算收益' : '提现'}</Text>
-          <Text style={[styles.amount, { color: amount.isIncome ? kAppPriceColor : kAppTextColor }]} testID="balance-amount">
+          <Text
+            style={[styles.amount, { color: amount.isIncome ? kAppPriceColor : kAppTextColor }]}
+            testID="balance-amount"
+          >
             {amount.text}
           </Text>
         </View>

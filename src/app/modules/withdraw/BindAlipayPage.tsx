@@ -85,7 +85,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: kAppTextColor, marginBottom: 8 },
   accountLabel: { marginTop: 16 },
   warning: { fontSize: 12, color: '#FB141F' },
-  inputBox: { height: 55, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10, backgroundColor: kAppBcgColor },
+  inputBox: {
+    height: 55,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: kAppBcgColor,
+  },
   input: { fontSize: 16, color: kAppTextColor, padding: 0 },
   fill: { flex: 1 },
 });

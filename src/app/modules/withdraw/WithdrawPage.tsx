@@ -130,7 +130,7 @@ export function WithdrawPage() {
 
       <View style={[styles.card, styles.accountCard]}>
         <Text style={styles.accountLine}>
-          <Text style={styles.accountLabel}>真实姓名：   </Text>
+          <Text style={styles.accountLabel}>真实姓名： </Text>
           <Text testID="withdraw-alipay-name">{user?.alipayName ?? ''}</Text>
         </Text>
         <Text style={[styles.accountLine, styles.accountGap]}>
@@ -200,7 +200,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', padding: 15 },
   amountCard: { margin: 15, borderRadius: 12 },
   smallLabel: { fontSize: 12, color: kAppTextColor },
-  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6, marginBottom: 10 },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    marginBottom: 10,
+  },
   balance: { flexShrink: 1, fontSize: 36, color: kAmountRed },
   yuan: { fontSize: 13, color: kAmountRed },
   recordButtons: { flexDirection: 'row' },

@@ -45,11 +45,14 @@ it('reports a refused permission as a failed save without saving', async () => {
 
 it.each([
   ['the asset has no local file', () => bundled(null)],
-  ['the library refuses the file', () => {
-    bundled(kLocalFile);
-    permission(true);
-    create.mockRejectedValue(new Error('no space'));
-  }],
+  [
+    'the library refuses the file',
+    () => {
+      bundled(kLocalFile);
+      permission(true);
+      create.mockRejectedValue(new Error('no space'));
+    },
+  ],
 ])('throws when %s', async (_name, arrange) => {
   arrange();
   await expect(saveImageToGallery(7)).rejects.toThrow();

@@ -39,7 +39,11 @@ function sent(netFetch: ReturnType<typeof fakeHttp>['netFetch'], index = 0) {
 
 const kUuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const kUuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const device = { deviceId: expect.stringMatching(kUuidV1), deviceName: expect.stringMatching(kUuidV4), deviceModel: 'Android' };
+const device = {
+  deviceId: expect.stringMatching(kUuidV1),
+  deviceName: expect.stringMatching(kUuidV4),
+  deviceModel: 'Android',
+};
 const deviceKeys = ['deviceId', 'deviceName', 'deviceModel'];
 
 const kDate = '2024-05-06T07:08:09.000Z';
@@ -74,7 +78,15 @@ afterEach(() => logs.stop());
 const undecodableLogged = (path: string) =>
   logs.lines.some((line) => line.startsWith('[error]') && line.includes(path));
 
-type Row<A> = [name: string, call: (api: A) => Promise<unknown>, path: string, params: object, method: string, noTip: boolean, showLoading: boolean];
+type Row<A> = [
+  name: string,
+  call: (api: A) => Promise<unknown>,
+  path: string,
+  params: object,
+  method: string,
+  noTip: boolean,
+  showLoading: boolean,
+];
 
 async function expectRequest<A>(api: A, netFetch: ReturnType<typeof fakeHttp>['netFetch'], row: Row<A>) {
   const [, call, path, params, method, noTip, showLoading] = row;
@@ -85,14 +97,62 @@ async function expectRequest<A>(api: A, netFetch: ReturnType<typeof fakeHttp>['n
 
 describe('UserApi', () => {
   it.each<Row<UserApi>>([
-    ['getLoginByWechat', (a) => a.getLoginByWechat('wx'), 'auth/login/wechat', { code: 'wx', ...device }, 'post', false, true],
-    ['getLoginByMobile', (a) => a.getLoginByMobile('138', '1234'), 'auth/login/mobile', { mobileNo: '138', verifyCode: '1234', ...device }, 'post', false, true],
-    ['getAuthMobile', (a) => a.getAuthMobile('one-tap'), 'auth/mobile/authorize', { token: 'one-tap' }, 'post', false, true],
-    ['getAuthByWechat', (a) => a.getAuthByWechat('wx'), 'auth/wechat/authorize', { code: 'wx', ...device }, 'post', false, true],
+    [
+      'getLoginByWechat',
+      (a) => a.getLoginByWechat('wx'),
+      'auth/login/wechat',
+      { code: 'wx', ...device },
+      'post',
+      false,
+      true,
+    ],
+    [
+      'getLoginByMobile',
+      (a) => a.getLoginByMobile('138', '1234'),
+      'auth/login/mobile',
+      { mobileNo: '138', verifyCode: '1234', ...device },
+      'post',
+      false,
+      true,
+    ],
+    [
+      'getAuthMobile',
+      (a) => a.getAuthMobile('one-tap'),
+      'auth/mobile/authorize',
+      { token: 'one-tap' },
+      'post',
+      false,
+      true,
+    ],
+    [
+      'getAuthByWechat',
+      (a) => a.getAuthByWechat('wx'),
+      'auth/wechat/authorize',
+      { code: 'wx', ...device },
+      'post',
+      false,
+      true,
+    ],
     ['getAuthTaobao', (a) => a.getAuthTaobao('tb'), 'auth/taobao', { session: 'tb' }, 'post', false, true],
-    ['getAuthAlipay', (a) => a.getAuthAlipay('a@b.cn', '张三'), 'auth/alipay', { account: 'a@b.cn', name: '张三' }, 'post', false, true],
+    [
+      'getAuthAlipay',
+      (a) => a.getAuthAlipay('a@b.cn', '张三'),
+      'auth/alipay',
+      { account: 'a@b.cn', name: '张三' },
+      'post',
+      false,
+      true,
+    ],
     ['getSmsSend', (a) => a.getSmsSend('138'), 'sms', { mobileNo: '138' }, 'get', false, true],
-    ['getSmsVerify', (a) => a.getSmsVerify('138', '1234'), 'auth/mobile/verify', { mobileNo: '138', verifyCode: '1234' }, 'post', false, true],
+    [
+      'getSmsVerify',
+      (a) => a.getSmsVerify('138', '1234'),
+      'auth/mobile/verify',
+      { mobileNo: '138', verifyCode: '1234' },
+      'post',
+      false,
+      true,
+    ],
     ['getAuthCancel', (a) => a.getAuthCancel(), 'auth/cancel', {}, 'get', false, true],
   ])('%s sends its request', async (...row) => {
     const { manager, netFetch } = fakeHttp();
@@ -193,14 +253,67 @@ describe('UserApi', () => {
 describe('GoodsApi', () => {
   const quiet = [true, false] as const;
   it.each<Row<GoodsApi>>([
-    ['getGoodsList for the recommended feed', (a) => a.getGoodsList(0, 1), 'items/index', { skip: 0 }, 'get', false, true],
-    ['getGoodsList for a category', (a) => a.getGoodsList(3, 2), 'items/index', { skip: 20, cid: 3 }, 'get', false, true],
-    ['getGoodsSearch', (a) => a.getGoodsSearch('连衣裙'), 'items/search', { page: 1, platform: 'TB', q: '连衣裙' }, 'get', false, true],
-    ['getGoodsDetails', (a) => a.getGoodsDetails('g1', 'TB'), 'items/detail', { id: 'g1', platform: 'TB' }, 'get', ...quiet],
-    ['getGoodsRecommend', (a) => a.getGoodsRecommend(), 'items/recommend', { skip: 0, take: 20, ...device }, 'get', ...quiet],
-    ['getGoodsClipboard', (a) => a.getGoodsClipboard('￥abc123￥'), 'items/clipboard', { q: '￥abc123￥' }, 'get', ...quiet],
+    [
+      'getGoodsList for the recommended feed',
+      (a) => a.getGoodsList(0, 1),
+      'items/index',
+      { skip: 0 },
+      'get',
+      false,
+      true,
+    ],
+    [
+      'getGoodsList for a category',
+      (a) => a.getGoodsList(3, 2),
+      'items/index',
+      { skip: 20, cid: 3 },
+      'get',
+      false,
+      true,
+    ],
+    [
+      'getGoodsSearch',
+      (a) => a.getGoodsSearch('连衣裙'),
+      'items/search',
+      { page: 1, platform: 'TB', q: '连衣裙' },
+      'get',
+      false,
+      true,
+    ],
+    [
+      'getGoodsDetails',
+      (a) => a.getGoodsDetails('g1', 'TB'),
+      'items/detail',
+      { id: 'g1', platform: 'TB' },
+      'get',
+      ...quiet,
+    ],
+    [
+      'getGoodsRecommend',
+      (a) => a.getGoodsRecommend(),
+      'items/recommend',
+      { skip: 0, take: 20, ...device },
+      'get',
+      ...quiet,
+    ],
+    [
+      'getGoodsClipboard',
+      (a) => a.getGoodsClipboard('￥abc123￥'),
+      'items/clipboard',
+      { q: '￥abc123￥' },
+      'get',
+      ...quiet,
+    ],
     ['getOrderList for every status', (a) => a.getOrderList(1, ''), 'orders', { skip: 0 }, 'get', false, true],
-    ['getOrderList for one status', (a) => a.getOrderList(2, 'SETTLED'), 'orders', { skip: 20, status: 'SETTLED' }, 'get', false, true],
+    [
+      'getOrderList for one status',
+      (a) => a.getOrderList(2, 'SETTLED'),
+      'orders',
+      { skip: 20, status: 'SETTLED' },
+      'get',
+      false,
+      true,
+    ],
   ])('%s sends its request', async (...row) => {
     const { manager, netFetch } = fakeHttp();
     await expectRequest(new GoodsApi(manager), netFetch, row);
@@ -257,8 +370,24 @@ describe('GoodsApi', () => {
 describe('AccountApi', () => {
   it.each<Row<AccountApi>>([
     ['getAccountDash', (a) => a.getAccountDash(), 'account/dash', {}, 'get', false, false],
-    ['getAccountTransactions page 1', (a) => a.getAccountTransactions(1), 'account/transactions', { skip: 0 }, 'get', false, true],
-    ['getAccountTransactions page 3', (a) => a.getAccountTransactions(3), 'account/transactions', { skip: 40 }, 'get', false, true],
+    [
+      'getAccountTransactions page 1',
+      (a) => a.getAccountTransactions(1),
+      'account/transactions',
+      { skip: 0 },
+      'get',
+      false,
+      true,
+    ],
+    [
+      'getAccountTransactions page 3',
+      (a) => a.getAccountTransactions(3),
+      'account/transactions',
+      { skip: 40 },
+      'get',
+      false,
+      true,
+    ],
     ['getWithdrawalList page 1', (a) => a.getWithdrawalList(1), 'withdrawals', { skip: 0 }, 'get', false, true],
     ['getWithdrawalList page 3', (a) => a.getWithdrawalList(3), 'withdrawals', { skip: 40 }, 'get', false, true],
     ['getWithdrawal', (a) => a.getWithdrawal('10'), 'withdrawals', { amount: '10' }, 'post', false, true],
@@ -278,7 +407,9 @@ describe('AccountApi', () => {
   });
 
   it('getAccountTransactions keeps numbers as they were written', async () => {
-    const answer = new JsonText('[{"amount":10.0,"createdAt":"2024-05-06 07:08","type":"SETTLEMENT_INCOME"},{"amount":-30}]');
+    const answer = new JsonText(
+      '[{"amount":10.0,"createdAt":"2024-05-06 07:08","type":"SETTLEMENT_INCOME"},{"amount":-30}]',
+    );
     const [income, withdrawal] = await new AccountApi(fakeHttp(answer).manager).getAccountTransactions(1);
     expect(isLosslessNumber(income?.amount) && income.amount.value).toBe('10.0');
     expect(income).toMatchObject({ createdAt: '2024-05-06 07:08', type: 'SETTLEMENT_INCOME' });

@@ -47,7 +47,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString() });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      });
       if (reply.hang) {
         held.push(res);
         return;
@@ -96,7 +101,11 @@ describe('netFetch results', () => {
     ['201 with a JSON text of a +json type', '好', { status: 201, type: 'application/problem+json', body: '"好"' }],
     ['200 with plain text', '你好', { status: 200, type: 'text/plain', body: '你好' }],
     ['200 with an empty text body', '', { status: 200, type: 'text/html' }],
-    ['200 with malformed UTF-8', 'a\uFFFDb', { status: 200, type: 'text/plain', body: Buffer.from([0x61, 0xff, 0x62]) }],
+    [
+      '200 with malformed UTF-8',
+      'a\uFFFDb',
+      { status: 200, type: 'text/plain', body: Buffer.from([0x61, 0xff, 0x62]) },
+    ],
     ['205', null, { status: 205 }],
     ['206 with a JSON body', null, { status: 206, type: 'application/json', body: '{}' }],
     ['200 with broken JSON', null, { status: 200, type: 'application/json', body: '{"a":' }],
@@ -114,7 +123,13 @@ describe('netFetch results', () => {
     ['400 with a message but noTip', null, '库存不足', message(400, '{"message":"库存不足"}'), true],
     ['422 with a number as message', '12', '12', message(422, '{"message":12}'), false],
     ['404 without a message', null, 'null', message(404, '{"error":"x"}'), false],
-    ['500 with a body that is not JSON', null, 'null', { status: 500, type: 'text/html', body: '<h1>oops</h1>' }, false],
+    [
+      '500 with a body that is not JSON',
+      null,
+      'null',
+      { status: 500, type: 'text/html', body: '<h1>oops</h1>' },
+      false,
+    ],
     ['503 with a JSON array', null, 'null', message(503, '[1]'), false],
   ])('%s yields null, toasts %j and logs the message %j', async (_name, toast, logged, answer, noTip) => {
     reply = answer;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { GoodsApi } from '../../../data/api/goodsApi';
 import { GoodsModel } from '../../../data/model/goodsModel';
 import { back } from '../../../routes/navigation';
@@ -72,9 +73,21 @@ it.each([
 });
 
 it.each([
-  { name: 'a main picture of 8 characters', fields: { mainImage: 'http://x', images: ['http://o/1.svg'] }, url: 'http://x' },
-  { name: 'a main picture of 7 characters', fields: { mainImage: 'http:/x', images: ['http://o/1.svg'] }, url: 'http://o/1.svg' },
-  { name: 'no main picture', fields: { mainImage: '', images: ['http://o/1.svg', 'http://o/2.svg'] }, url: 'http://o/1.svg' },
+  {
+    name: 'a main picture of 8 characters',
+    fields: { mainImage: 'http://x', images: ['http://o/1.svg'] },
+    url: 'http://x',
+  },
+  {
+    name: 'a main picture of 7 characters',
+    fields: { mainImage: 'http:/x', images: ['http://o/1.svg'] },
+    url: 'http://o/1.svg',
+  },
+  {
+    name: 'no main picture',
+    fields: { mainImage: '', images: ['http://o/1.svg', 'http://o/2.svg'] },
+    url: 'http://o/1.svg',
+  },
 ])('with $name the card shows $url', ({ fields, url }) => {
   renderCard(fields);
   expect(shownPicture()).toBe(url);
@@ -88,6 +101,25 @@ it.each([
   renderCard(fields);
   expect(shownPicture()).toBeNull();
   expect(screen.getByText(kNoPictureText)).toBeTruthy();
+});
+
+describe('its size', () => {
+  const cardSize = () => {
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('goods-card').props.style);
+    return { width: Number(width), height: Number(height) };
+  };
+
+  it('is the feed cell, 339 : 594, when its grid gives none', () => {
+    renderCard();
+    const { width, height } = cardSize();
+    expect(width / height).toBeCloseTo(339 / 594);
+  });
+
+  it('is the size its grid gives, with the picture as wide as the card', () => {
+    render(<GridGoodsItemWidget goodsModel={goods()} closeFirst cellSize={{ width: 150, height: 249 }} />);
+    expect(cardSize()).toEqual({ width: 150, height: 249 });
+    expect(screen.UNSAFE_getAllByType(ExpoImage)[0]?.props.style).toEqual({ width: 150, height: 150 });
+  });
 });
 
 describe('a tap', () => {

@@ -12,7 +12,13 @@ import { HomePage, kHomeTabs } from '../HomePage';
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
 
 const kDate = '2024-05-06T07:08:09.000Z';
-const user = UserModel.fromJson({ id: 'u1', mobileNo: '13800000000', channels: [], createdAt: kDate, updatedAt: kDate });
+const user = UserModel.fromJson({
+  id: 'u1',
+  mobileNo: '13800000000',
+  channels: [],
+  createdAt: kDate,
+  updatedAt: kDate,
+});
 
 const kMetrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
@@ -65,9 +71,23 @@ it.each([
 
 it('shows the fifteen categories in order, "推荐" highlighted', async () => {
   await renderPage();
-  expect(kHomeTabs.map((tab) => screen.getByTestId(`home-tab-${tab.categoryId}`).props.accessibilityLabel)).toEqual(
-    ['推荐', '女装', '母婴', '美妆', '日用', '鞋品', '美食', '文娱', '数码', '男装', '内衣', '箱包', '配饰', '户外', '家纺'],
-  );
+  expect(kHomeTabs.map((tab) => screen.getByTestId(`home-tab-${tab.categoryId}`).props.accessibilityLabel)).toEqual([
+    '推荐',
+    '女装',
+    '母婴',
+    '美妆',
+    '日用',
+    '鞋品',
+    '美食',
+    '文娱',
+    '数码',
+    '男装',
+    '内衣',
+    '箱包',
+    '配饰',
+    '户外',
+    '家纺',
+  ]);
   expect(screen.getByTestId('home-tab-0')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
 });
 
@@ -84,7 +104,9 @@ it.each([
   expect(fired).toEqual([categoryId]);
   expect(screen.getByTestId(`home-tab-${categoryId}`)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
   const others = kHomeTabs.filter((tab) => tab.categoryId !== categoryId);
-  others.forEach((tab) => expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' }));
+  others.forEach((tab) =>
+    expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' }),
+  );
 });
 
 it('a visitor sees the sign-in prompt, whose button opens the login page', async () => {

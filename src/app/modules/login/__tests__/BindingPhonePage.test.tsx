@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserApi } from '../../../data/api/userApi';
-import { UserModel } from '../../../data/model/userModel';
 import { getCurrentUser, setCurrentUser } from '../../../data/session';
 import { back, replace, resetToMain } from '../../../routes/navigation';
 import { MyToast } from '../../../utils/toastUtils';
 import { BindingPhonePage } from '../BindingPhonePage';
+import { renderLoginPage, userFixture as user, type LoginFixtures } from '../testing/fixtures';
 
 const mockRoute = { key: 'BindingPhonePage-1', name: 'BindingPhonePage', params: { isLogin: true } };
 
@@ -13,15 +12,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
 }));
-jest.mock('../../../routes/navigation', () => ({
-  navigation: {},
-  push: jest.fn(async () => undefined),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => true,
-  resetToMain: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('../../../routes/navigation', () =>
+  jest.requireActual<LoginFixtures>('../testing/fixtures').navigationModule(),
+);
 
 const toast = jest.spyOn(MyToast, 'show').mockImplementation(() => {});
 const smsSend = jest.spyOn(UserApi.prototype, 'getSmsSend').mockResolvedValue({ message: '验证码已发送' });
@@ -31,20 +24,9 @@ const smsVerify = jest.spyOn(UserApi.prototype, 'getSmsVerify');
 const kGreen = '#02C160';
 const kGrey = '#969696';
 
-function user(fields: Record<string, string>): UserModel {
-  const at = '2024-03-05T14:07:09.000Z';
-  return UserModel.fromJson({ id: '10004', channels: [], createdAt: at, updatedAt: at, ...fields });
-}
-
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-
 function renderPage(isLogin: boolean) {
   mockRoute.params = { isLogin };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BindingPhonePage />
-    </SafeAreaProvider>,
-  );
+  return renderLoginPage(<BindingPhonePage />);
 }
 
 function fill(phone: string, code = '') {

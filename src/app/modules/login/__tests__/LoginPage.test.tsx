@@ -1,26 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NumberAuthEvent, NumberAuthEventHandler } from '../../../../platform/numberAuth';
 import type { WechatAuthResponse } from '../../../../platform/wechat';
 import { UserApi } from '../../../data/api/userApi';
-import { UserModel } from '../../../data/model/userModel';
+import type { UserModel } from '../../../data/model/userModel';
 import { setCurrentUser } from '../../../data/session';
 import { push, replace, resetToMain } from '../../../routes/navigation';
 import { MyToast } from '../../../utils/toastUtils';
 import { AliAuth } from '../AliAuth';
 import { LoginPage } from '../LoginPage';
+import {
+  fakeWechat,
+  renderLoginPage,
+  resetFakeWechat,
+  respondFromWechat as respond,
+  userFixture,
+  type LoginFixtures,
+} from '../testing/fixtures';
 
-const mockWechat = {
-  installed: true,
-  listeners: new Set<(response: WechatAuthResponse) => void>(),
-  registerApp: jest.fn(async () => true),
-  isWechatInstalled: jest.fn(async (): Promise<boolean> => mockWechat.installed),
-  sendAuthRequest: jest.fn(async (_request: { scope: string; state: string }) => true),
-  addAuthResponseListener: jest.fn((listener: (response: WechatAuthResponse) => void) => {
-    mockWechat.listeners.add(listener);
-    return () => mockWechat.listeners.delete(listener);
-  }),
-};
 const mockNumberAuth = {
   handler: null as NumberAuthEventHandler | null,
   setup: jest.fn(async (_config: unknown) => undefined),
@@ -33,51 +29,26 @@ const mockNumberAuth = {
   quitPage: jest.fn(async () => undefined),
 };
 
-jest.mock('../../../../platform/wechat', () => ({
-  get wechatSdk() {
-    return mockWechat;
-  },
-}));
+jest.mock('../../../../platform/wechat', () => jest.requireActual<LoginFixtures>('../testing/fixtures').wechatModule());
 jest.mock('../../../../platform/numberAuth', () => ({
   NumberAuthException: jest.requireActual('../../../../platform/numberAuth/types').NumberAuthException,
   get numberAuthSdk() {
     return mockNumberAuth;
   },
 }));
-jest.mock('../../../routes/navigation', () => ({
-  navigation: {},
-  push: jest.fn(async () => undefined),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => true,
-  resetToMain: jest.fn(),
-  currentRouteName: jest.fn(),
-}));
+jest.mock('../../../routes/navigation', () =>
+  jest.requireActual<LoginFixtures>('../testing/fixtures').navigationModule(),
+);
 
 const toast = jest.spyOn(MyToast, 'show').mockImplementation(() => {});
 const loginByWechat = jest.spyOn(UserApi.prototype, 'getLoginByWechat');
 const authMobile = jest.spyOn(UserApi.prototype, 'getAuthMobile');
 
-function user(mobileNo: string): UserModel {
-  const at = '2024-03-05T14:07:09.000Z';
-  return UserModel.fromJson({ id: '10003', mobileNo, channels: [], createdAt: at, updatedAt: at });
-}
+const user = (mobileNo: string): UserModel => userFixture({ id: '10003', mobileNo });
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const renderPage = () => renderLoginPage(<LoginPage />);
 
-function renderPage() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LoginPage />
-    </SafeAreaProvider>,
-  );
-}
-
-const statesSent = () => mockWechat.sendAuthRequest.mock.calls.map(([request]) => request.state);
-
-async function respond(response: WechatAuthResponse) {
-  await act(async () => mockWechat.listeners.forEach((listener) => listener(response)));
-}
+const statesSent = () => fakeWechat.sendAuthRequest.mock.calls.map(([request]) => request.state);
 
 async function tapWechat() {
   await act(async () => fireEvent.press(screen.getByTestId('login-wechat')));
@@ -95,8 +66,7 @@ async function sdkEvent(event: NumberAuthEvent) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  mockWechat.installed = true;
-  mockWechat.listeners.clear();
+  resetFakeWechat();
   mockNumberAuth.handler = null;
   setCurrentUser(user(''));
 });
@@ -104,7 +74,7 @@ beforeEach(() => {
 describe('the screen', () => {
   it('registers WeChat when first shown and offers the two ways in', () => {
     renderPage();
-    expect(mockWechat.registerApp).toHaveBeenCalledWith({
+    expect(fakeWechat.registerApp).toHaveBeenCalledWith({
       appId: '',
       universalLink: expect.stringMatching(/static\/$/),
     });
@@ -134,19 +104,19 @@ describe('wxLogin', () => {
     expect(mockNumberAuth.setup).toHaveBeenCalledWith(AliAuth.iosAuthConfig);
     expect(mockNumberAuth.setEventHandler).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('请同意隐私协议!');
-    expect(mockWechat.isWechatInstalled).not.toHaveBeenCalled();
-    expect(mockWechat.sendAuthRequest).not.toHaveBeenCalled();
+    expect(fakeWechat.isWechatInstalled).not.toHaveBeenCalled();
+    expect(fakeWechat.sendAuthRequest).not.toHaveBeenCalled();
     mockNumberAuth.hideLoading.mockClear();
     act(() => jest.advanceTimersByTime(1500));
     expect(mockNumberAuth.hideLoading).toHaveBeenCalledTimes(3);
   });
 
   it('stops at "未安装微信" when WeChat is missing', async () => {
-    mockWechat.installed = false;
+    fakeWechat.installed = false;
     renderPage();
     await tickAndTapWechat();
     expect(toast).toHaveBeenCalledWith('未安装微信');
-    expect(mockWechat.sendAuthRequest).not.toHaveBeenCalled();
+    expect(fakeWechat.sendAuthRequest).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -158,7 +128,7 @@ describe('wxLogin', () => {
     renderPage();
     await tickAndTapWechat();
     expect(toast).toHaveBeenCalledWith(text);
-    expect(mockWechat.sendAuthRequest).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: expect.any(String) });
+    expect(fakeWechat.sendAuthRequest).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: expect.any(String) });
   });
 });
 
@@ -168,7 +138,7 @@ describe('the WeChat listener', () => {
     renderPage();
     await tickAndTapWechat();
     await tapWechat();
-    expect(mockWechat.addAuthResponseListener).toHaveBeenCalledTimes(1);
+    expect(fakeWechat.addAuthResponseListener).toHaveBeenCalledTimes(1);
     const [first, second] = statesSent();
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
@@ -305,7 +275,7 @@ describe('closing the page', () => {
     const handler = mockNumberAuth.handler;
     page.unmount();
     expect(mockNumberAuth.removeEventHandler).toHaveBeenCalledWith(handler);
-    expect(mockWechat.listeners.size).toBe(0);
+    expect(fakeWechat.listeners.size).toBe(0);
     mockNumberAuth.hideLoading.mockClear();
     act(() => jest.advanceTimersByTime(2000));
     expect(mockNumberAuth.hideLoading).not.toHaveBeenCalled();

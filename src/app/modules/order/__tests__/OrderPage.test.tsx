@@ -125,7 +125,9 @@ it.each([
 });
 
 it('a card shows the order and copies its id', async () => {
-  getOrderList.mockResolvedValue([order(7, { status: 'SETTLED', estimatedCommission: undefined, paymentAmount: undefined })]);
+  getOrderList.mockResolvedValue([
+    order(7, { status: 'SETTLED', estimatedCommission: undefined, paymentAmount: undefined }),
+  ]);
   render(<OrderWidget status="" />);
   await settle();
   expect(screen.getByText('支付时间:2024-03-05 14:07:09')).toBeTruthy();

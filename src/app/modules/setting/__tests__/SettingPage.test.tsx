@@ -18,7 +18,14 @@ import { SettingPage } from '../SettingPage';
 jest.mock('../../../routes/navigation', () => {
   const push = jest.fn(() => Promise.resolve());
   // The request pipeline navigates through the `navigation` object, the pages through the functions.
-  return { push, navigation: { push }, replace: jest.fn(), resetToMain: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+  return {
+    push,
+    navigation: { push },
+    replace: jest.fn(),
+    resetToMain: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
 });
 jest.mock('../../../../widget/CupertinoAlertWidget', () => ({
   CupertinoAlertWidget: { showCupertinoCenterAlert: jest.fn() },
@@ -149,7 +156,9 @@ describe('SettingPage', () => {
     render(<SettingPage />);
     fireEvent.press(screen.getByTestId('setting-sign-out'));
     await settle();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: '退出登录', content: '确定要退出登录吗?', actions: ['取消', '确定'] }));
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '退出登录', content: '确定要退出登录吗?', actions: ['取消', '确定'] }),
+    );
     expect(getCurrentUser()).toBeNull();
     expect(LocalStorage.get('token')).toBe('');
     expect(LocalStorage.get('userJson')).toBeNull();
@@ -195,7 +204,9 @@ describe('LogOutPage', () => {
     // The request runs on a real socket; give it time to come back.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await settle();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: '注销账号', content: '确定要注销账号吗?', actions: ['取消', '确定'] }));
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '注销账号', content: '确定要注销账号吗?', actions: ['取消', '确定'] }),
+    );
   }
 
   it('an accepted deletion signs out and opens a fresh main page', async () => {
