@@ -22,5 +22,7 @@ it('turns an error reported by the host into ""', async () => {
 it('lets any other failure through to the caller', async () => {
   const missing = new Error('No implementation found for channel');
   invokeMethod.mockRejectedValueOnce(missing);
-  await expect(MyMethodChannel.invokeMethod('pennoro://alibc_open_tb', 'https://s.example')).rejects.toBe(missing);
+  await expect(MyMethodChannel.invokeMethod('pennoro://alibc_open_tb', 'http://127.0.0.1:8787/land')).rejects.toBe(
+    missing,
+  );
 });

@@ -25,11 +25,11 @@ describe('the binding', () => {
       addListener: jest.fn(() => ({ remove })),
     };
     const sdk = loadWechat(native, true);
-    await sdk.registerApp({ appId: 'wx1', universalLink: 'https://example.com/' });
+    await sdk.registerApp({ appId: 'wx1', universalLink: 'https://127.0.0.1/app-link/' });
     await sdk.sendAuthRequest({ scope: 'snsapi_userinfo', state: 's1' });
     const stop = sdk.addAuthResponseListener(() => undefined);
     stop();
-    expect(native.registerApp).toHaveBeenCalledWith('wx1', 'https://example.com/');
+    expect(native.registerApp).toHaveBeenCalledWith('wx1', 'https://127.0.0.1/app-link/');
     expect(native.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 's1');
     expect(native.addListener).toHaveBeenCalledWith('onAuthResponse', expect.any(Function));
     expect(remove).toHaveBeenCalled();

@@ -87,7 +87,7 @@ describe('openTB and the jump', () => {
     ['a phone of 7 characters and a channel', ['JumpDialog'], user('1380000', kChannel)],
   ])('with %s opens %p', (_case, routes, signedIn) => {
     setCurrentUser(signedIn);
-    new GoodsApi().openTB(goods({ cashback: '1', landUrl: 'https://s.example/abc' }));
+    new GoodsApi().openTB(goods({ cashback: '1', landUrl: 'http://127.0.0.1:8787/land/abc' }));
     expect(pushed()).toEqual(routes);
     expect(getCurrentUser()).toBe(signedIn);
   });
@@ -101,18 +101,18 @@ describe('openTB and the jump', () => {
     ['', '3', '3.0'],
     ['abc', '', '0.0'],
   ])('cashback %p + coupon %p shows the saving %p and still opens Taobao', (cashback, couponAmount, saving) => {
-    new GoodsApi().jumpToTaobao(goods({ cashback, couponAmount, landUrl: 'https://s.example/abc' }));
+    new GoodsApi().jumpToTaobao(goods({ cashback, couponAmount, landUrl: 'http://127.0.0.1:8787/land/abc' }));
     expect(push).toHaveBeenCalledWith('JumpDialog', { saving });
     jest.advanceTimersByTime(kJumpDelay);
     expect(invokeMethod).toHaveBeenCalledWith(
       'pennoro://MethodChannelPlugin',
       'pennoro://alibc_open_tb',
-      'https://s.example/abc',
+      'http://127.0.0.1:8787/land/abc',
     );
   });
 
   it('opens Taobao only once the delay is over', () => {
-    new GoodsApi().jumpToTaobao(goods({ landUrl: 'https://s.example/abc' }));
+    new GoodsApi().jumpToTaobao(goods({ landUrl: 'http://127.0.0.1:8787/land/abc' }));
     jest.advanceTimersByTime(kJumpDelay - 1);
     expect(invokeMethod).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

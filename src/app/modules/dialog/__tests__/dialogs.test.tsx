@@ -266,8 +266,18 @@ describe('"猜你想买"', () => {
   });
 
   it.each([
-    ['the main picture', 'http://x/main.png', ['http://x/1.png'], 'http://x/main.png'],
-    ['the first other picture without a main one', '', ['http://x/1.png', 'http://x/2.png'], 'http://x/1.png'],
+    [
+      'the main picture',
+      'http://127.0.0.1:8787/x/main.png',
+      ['http://127.0.0.1:8787/x/1.png'],
+      'http://127.0.0.1:8787/x/main.png',
+    ],
+    [
+      'the first other picture without a main one',
+      '',
+      ['http://127.0.0.1:8787/x/1.png', 'http://127.0.0.1:8787/x/2.png'],
+      'http://127.0.0.1:8787/x/1.png',
+    ],
     ['a neutral box without any picture', '', [], null],
   ])('shows %s', async (_case, mainImage, images, shown) => {
     await startApp({ agree_with: true });

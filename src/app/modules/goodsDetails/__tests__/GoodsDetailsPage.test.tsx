@@ -28,8 +28,8 @@ function goods(fields: Record<string, unknown> = {}): GoodsModel {
     id: 'g1',
     platform: 'TB',
     title: '加厚保温杯',
-    mainImage: 'http://x/main',
-    images: ['http://x/1', 'http://x/2'],
+    mainImage: 'http://127.0.0.1:8787/x/main',
+    images: ['http://127.0.0.1:8787/x/1', 'http://127.0.0.1:8787/x/2'],
     isTmall: false,
     couponAmount: '5',
     couponEndTime: '2025-01-31',
@@ -39,7 +39,7 @@ function goods(fields: Record<string, unknown> = {}): GoodsModel {
     sales: '2000',
     intro: '好用',
     tkl: '￥AbCdEf12345￥',
-    landUrl: 'http://x/land/g1',
+    landUrl: 'http://127.0.0.1:8787/x/land/g1',
     ...fields,
   });
 }
@@ -79,9 +79,12 @@ function renderPage(fields?: Record<string, unknown>) {
 
 describe('carousel pictures', () => {
   it.each([
-    ['12345678', ['http://x/1', 'http://x/2']],
-    ['123456789', ['123456789', 'http://x/1', 'http://x/2']],
-    ['http://x/1', ['http://x/1', 'http://x/1', 'http://x/2']],
+    ['12345678', ['http://127.0.0.1:8787/x/1', 'http://127.0.0.1:8787/x/2']],
+    ['123456789', ['123456789', 'http://127.0.0.1:8787/x/1', 'http://127.0.0.1:8787/x/2']],
+    [
+      'http://127.0.0.1:8787/x/1',
+      ['http://127.0.0.1:8787/x/1', 'http://127.0.0.1:8787/x/1', 'http://127.0.0.1:8787/x/2'],
+    ],
   ])('mainImage %p gives %p', (mainImage, expected) => {
     expect(carouselPictures(goods({ mainImage }))).toEqual(expected);
   });
@@ -97,7 +100,7 @@ describe('carousel pictures', () => {
 
   it('stays fixed from the tapped record when the details arrive', async () => {
     renderPage();
-    await answerDetails(goods({ images: ['http://x/9'], title: '详细标题' }));
+    await answerDetails(goods({ images: ['http://127.0.0.1:8787/x/9'], title: '详细标题' }));
     expect(screen.getByText(/详细标题/)).toBeTruthy();
     expect(screen.getByTestId('carousel-badge')).toHaveTextContent('1/3');
   });

@@ -75,18 +75,18 @@ it.each([
 it.each([
   {
     name: 'a main picture of 8 characters',
-    fields: { mainImage: 'http://x', images: ['http://o/1.svg'] },
-    url: 'http://x',
+    fields: { mainImage: 'http://127.0.0.1:8787/x', images: ['http://127.0.0.1:8787/o/1.svg'] },
+    url: 'http://127.0.0.1:8787/x',
   },
   {
     name: 'a main picture of 7 characters',
-    fields: { mainImage: 'http:/x', images: ['http://o/1.svg'] },
-    url: 'http://o/1.svg',
+    fields: { mainImage: 'http:/x', images: ['http://127.0.0.1:8787/o/1.svg'] },
+    url: 'http://127.0.0.1:8787/o/1.svg',
   },
   {
     name: 'no main picture',
-    fields: { mainImage: '', images: ['http://o/1.svg', 'http://o/2.svg'] },
-    url: 'http://o/1.svg',
+    fields: { mainImage: '', images: ['http://127.0.0.1:8787/o/1.svg', 'http://127.0.0.1:8787/o/2.svg'] },
+    url: 'http://127.0.0.1:8787/o/1.svg',
   },
 ])('with $name the card shows $url', ({ fields, url }) => {
   renderCard(fields);
