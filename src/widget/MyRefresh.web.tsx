@@ -18,6 +18,11 @@ interface MouseDrag {
   overscroll: number;
 }
 
+/** The one piece of react-native-web's list reached into; optional, so another list leaves it undone. */
+interface WindowedList {
+  _listRef?: { _updateCellsToRender?: () => void };
+}
+
 function createPullValues() {
   const pull = new Animated.Value(0);
   // Past the trigger distance the content follows the pointer at half speed, as on iOS.
@@ -42,11 +47,12 @@ export function MyRefresh<T>({
   data,
   ...listProps
 }: MyRefreshProps<T>) {
+  const itemCount = data?.length ?? 0;
   const { state, startRefresh, startLoad, handleScroll, footer } = useRefreshList(
     controller,
     onRefresh,
     onLoad,
-    data?.length ?? 0,
+    itemCount,
     onScroll,
   );
   const [{ pull, shown, header }] = useState(createPullValues);
@@ -55,6 +61,14 @@ export function MyRefresh<T>({
   const listNode = useRef<FlatList<T>>(null);
   // The list is needed here too, so the screen's ref is served from ours.
   useImperativeHandle(listRef, () => listNode.current as FlatList<T>, []);
+
+  // The browser list widens its window of drawn cells in a task that waits for running animations, and
+  // a list that mounted empty has no window a scroll could widen at once. So a tab whose list filled
+  // while the pager still slid in, flicked to its end, kept its first cells after the next page came.
+  // New items therefore set the window from the current scroll position straight away.
+  useEffect(() => {
+    if (itemCount > 0) (listNode.current as WindowedList | null)?._listRef?._updateCellsToRender?.();
+  }, [itemCount]);
 
   const settle = useCallback(
     (toValue: number) => {
