@@ -26,13 +26,11 @@ export function asUser(request: APIRequestContext, token: string) {
 }
 
 /**
- * Scrolls the list under the pointer to its end until the footer says nothing more follows.
- * It first lets the list finish its first layout: the browser list fills its window after
- * the opening animations, and a flick to the end before that leaves it short of cells.
+ * Scrolls the list under the pointer to its end until the footer says nothing more follows,
+ * starting at once, as a user flicking a tab that has just slid in would.
  */
 export async function pullUpToEnd(page: Page, listTestId: string): Promise<void> {
   const list = page.getByTestId(listTestId);
-  await page.waitForTimeout(1500);
   const box = await list.boundingBox();
   if (!box) throw new Error(`${listTestId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
