@@ -73,10 +73,10 @@ describe('WebViewPage', () => {
   it('hands "amapuri:" addresses to the system opener and stays on its page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<WebViewPage />);
-    const request = { url: 'https://m.amap.com/?u=amapuri://route', navigationType: 'click' } as never;
+    const request = { url: 'http://127.0.0.1:8787/map/?u=amapuri://route', navigationType: 'click' } as never;
     expect(web().onShouldStartLoadWithRequest?.(request)).toBe(false);
-    expect(open).toHaveBeenCalledWith('https://m.amap.com/?u=amapuri://route');
-    expect(web().onShouldStartLoadWithRequest?.({ url: 'https://m.amap.com/' } as never)).toBe(true);
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8787/map/?u=amapuri://route');
+    expect(web().onShouldStartLoadWithRequest?.({ url: 'http://127.0.0.1:8787/map/' } as never)).toBe(true);
   });
 
   it('closes itself once with the Taobao tokens, logging the address without them', () => {

@@ -66,8 +66,8 @@ describe('hostOf', () => {
 describe('the map hand-off', () => {
   it.each([
     ['amapuri://route/plan/?dlat=39.9', true],
-    ['https://m.amap.com/navi/?url=amapuri://route', true],
-    ['https://m.amap.com/navi/', false],
+    ['http://127.0.0.1:8787/map/navi/?url=amapuri://route', true],
+    ['http://127.0.0.1:8787/map/navi/', false],
   ])('%s goes to the system opener: %s', (url, expected) => {
     expect(isSystemOpenerUrl(url)).toBe(expected);
   });
