@@ -94,7 +94,13 @@ export class UserApi {
    */
   async getSmsVerify(mobileNo: string, verifyCode: string): Promise<unknown> {
     const body = await this.httpManager.netFetch(kPaths.smsVerify, { mobileNo, verifyCode });
-    if (isUserRecord(body)) setUserModel(body);
+    if (typeof body === 'object' && body !== null) {
+      try {
+        setUserModel(body);
+      } catch {
+        // An answer without a user record leaves the session as it was; the binding itself stands.
+      }
+    }
     return body;
   }
 
@@ -115,14 +121,5 @@ export class UserApi {
   private async storeUser(path: string, params: NetParams): Promise<UserModel | null> {
     const body = await this.httpManager.netFetch(path, params);
     return decodeOne(path, body, setUserModel);
-  }
-}
-
-function isUserRecord(body: unknown): boolean {
-  try {
-    UserModel.fromJson(body);
-    return true;
-  } catch {
-    return false;
   }
 }
