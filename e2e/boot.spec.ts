@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the web build boots on the splash, and a stored value survives a reload', async ({ page }) => {
   await page.goto('/');

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 import { mouseSwipe, openDetailsFromFeed, touchSwipe } from './support/details-search';
 import { openFeed } from './support/home';
-import { screenshot } from './support/screen';
+import { expectToast, screenshot } from './support/screen';
 import { startApp } from './support/session';
 
 interface FeedGoods {
@@ -127,7 +127,7 @@ test('search a seeded keyword, open a result, and find the keyword in the histor
   await screenshot(page, 'search-history');
 
   await search.getByTestId('search-button').click();
-  await expect(page.getByTestId('toast')).toHaveText('请输入关键词');
+  await expectToast(page, '请输入关键词');
 
   await search.getByTestId('search-input').fill('没有这种东西');
   await search.getByTestId('search-input').press('Enter');

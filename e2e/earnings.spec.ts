@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectConsoleErrors, refusalLines, test } from './support/fixtures';
 
 import { asUser, openMine, pullUpToEnd, withdrawalsOpenClock } from './support/earnings';
-import { recordToasts, screenshot, toastsShown } from './support/screen';
+import { expectToast, screenshot } from './support/screen';
 import { resetBackend, signInAs } from './support/session';
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetBackend(request, { clock: withdrawalsOpenClock() });
-  await recordToasts(page);
 });
 
 test('the Mine tab shows the signed-in user and the seeded figures', async ({ page, request }) => {
@@ -27,7 +26,7 @@ test('the Mine tab shows the signed-in user and the seeded figures', async ({ pa
   const download = page.waitForEvent('download');
   await page.getByTestId('customer-service-save').click();
   expect((await download).suggestedFilename()).toMatch(/^kefu_pic.*\.jpg$/);
-  await expect(page.getByTestId('toast')).toHaveText('保存成功!');
+  await expectToast(page, '保存成功!');
 });
 
 test('the order tabs page through to the end of the list', async ({ page, request }) => {
@@ -76,7 +75,7 @@ test('a first Alipay binding leads to a withdrawal under review and its record',
   await page.getByTestId('bind-alipay-confirm').click();
 
   await expect(page.getByTestId('withdraw-page')).toBeVisible();
-  expect(await toastsShown(page)).toContain('支付宝账号设置成功!');
+  await expectToast(page, '支付宝账号设置成功!');
   await expect(page.getByTestId('bind-alipay-page')).toHaveCount(0);
   await expect(page.getByTestId('withdraw-alipay-name')).toHaveText('李审核');
   await expect(page.getByTestId('withdraw-alipay-account')).toHaveText('13800000000');
@@ -86,7 +85,7 @@ test('a first Alipay binding leads to a withdrawal under review and its record',
   await page.getByTestId('withdraw-amount').fill('10');
   await page.getByTestId('withdraw-submit').click();
   await expect(page.getByTestId('withdraw-review')).toContainText('支付宝账号：13800000000');
-  await expect(page.getByTestId('toast')).toHaveText('提交成功,审核中');
+  await expectToast(page, '提交成功,审核中');
   await expect(page.getByTestId('withdraw-submit')).toHaveCount(0);
   await expect(page.getByText('提现说明')).toBeVisible();
   await screenshot(page, 'earnings-withdraw-review');
@@ -100,15 +99,22 @@ test('a first Alipay binding leads to a withdrawal under review and its record',
   await screenshot(page, 'earnings-withdraw-records');
 });
 
-test('an amount the backend refuses shows its message, then the failure', async ({ page, request }) => {
+test('an amount the backend refuses: its reason, then the failure, each readable in turn', async ({
+  page,
+  request,
+}) => {
+  expectConsoleErrors(page, refusalLines('withdrawals', 400, '提现金额须为1元的整数倍'));
   await signInAs(page, request, 'demo');
   await openMine(page);
   await page.getByTestId('profile-withdraw').click();
 
   await page.getByTestId('withdraw-amount').fill('1.5');
   await page.getByTestId('withdraw-submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('审核失败,请联系客服');
-  expect(await toastsShown(page)).toEqual(['提现金额须为1元的整数倍', '提现失败!', '审核失败,请联系客服']);
+  await expect(page.getByTestId('toast')).toHaveText(['提现金额须为1元的整数倍', '提现失败!', '审核失败,请联系客服']);
+  await screenshot(page, 'earnings-withdraw-refused');
+  await Promise.all(
+    ['提现金额须为1元的整数倍', '提现失败!', '审核失败,请联系客服'].map((text) => expectToast(page, text)),
+  );
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('1.5');
   await expect(page.getByTestId('withdraw-review')).toHaveCount(0);
 
@@ -188,7 +194,7 @@ test('signing out lands on the login page', async ({ page, request }) => {
   await screenshot(page, 'earnings-sign-out-alert');
   await page.getByTestId('alert-action-确定').click();
 
-  await expect.poll(() => toastsShown(page)).toContain('退出成功!');
+  await expectToast(page, '退出成功!');
   await expect(page.getByTestId('setting-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('pennoro_session:token'))).toBe('""');
   expect(await page.evaluate(() => window.localStorage.getItem('pennoro_session:userJson'))).toBe('null');
@@ -209,8 +215,7 @@ test('deleting the account lands on the main page and the old token is refused',
   await page.getByTestId('alert-action-确定').click();
 
   await expect(page.getByTestId('main-page')).toBeVisible();
-  // The fresh main page's first requests may clear the toast at once, so it is read from the record.
-  await expect.poll(() => toastsShown(page)).toContain('注销成功!');
+  await expectToast(page, '注销成功!');
   await expect(page.getByTestId('log-out-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('pennoro_session:token'))).toBe('""');
   expect((await asUser(request, session.token).get('account/dash')).status()).toBe(401);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { screenshot } from './support/screen';
+import { expect, expectConsoleErrors, refusalLines, test } from './support/fixtures';
+import { expectToast, screenshot } from './support/screen';
 import { startApp, storedValue } from './support/session';
 import {
   allowClipboard,
@@ -86,7 +86,7 @@ test.describe('Taobao authorisation', () => {
     await expect(page.getByTestId('taobao-simulator')).toBeVisible();
     await screenshot(page, 'taobao-simulator');
     await page.getByTestId('taobao-simulator-allow').click();
-    await expect(page.getByText('淘宝授权成功!')).toBeVisible();
+    await expectToast(page, '淘宝授权成功!');
     const user = (await storedValue(page, 'userJson')) as { channels: unknown[] };
     expect(user.channels.length).toBeGreaterThan(0);
 
@@ -101,7 +101,7 @@ test.describe('Taobao authorisation', () => {
     await page.getByTestId('goods-card').first().click({ timeout: 15_000 });
     await page.getByTestId('empower-authorise').click();
     await page.getByTestId('taobao-simulator-cancel').click();
-    await expect(page.getByText('淘宝授权失败!')).toBeVisible();
+    await expectToast(page, '淘宝授权失败!');
   });
 });
 
@@ -141,6 +141,7 @@ test.describe('clipboard lookup on return to the page', () => {
   });
 
   test('an unknown text gives "智能搜索" with the text', async ({ page, request }) => {
+    expectConsoleErrors(page, refusalLines('items/clipboard', 404, '未识别到相关商品'));
     await startApp(page, request, { userKey: 'demo' });
     await page.goto('/');
     await expectMainPage(page);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectToast, recordToasts, screenshot } from './support/screen';
+import { expect, test } from './support/fixtures';
+import { expectToast, screenshot } from './support/screen';
 import { startApp } from './support/session';
 import {
   enterSmsCode,
@@ -13,7 +13,6 @@ import {
 test.beforeEach(async ({ page, request }) => {
   // Consent already given, nobody signed in.
   await startApp(page, request);
-  await recordToasts(page);
   await openLoginPage(page);
 });
 

@@ -1,10 +1,13 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { announceToast, kToastRegionProps } from './toastAnnouncer';
 
 type Entry =
   { id: number; kind: 'text'; text: string } | { id: number; kind: 'loading'; onBuilt: (cancel: () => void) => void };
 
 const kToastDuration = 2000;
+// A one-line toast: 17-point text plus its 5 and 7 of inner spacing.
+const kToastHalfHeight = 16;
 
 // The one overlay stack that every MyToast instance talks to; `ToastHost` draws it.
 let entries: readonly Entry[] = [];
@@ -20,18 +23,22 @@ function remove(id: number) {
   if (entries.some((e) => e.id === id)) setEntries(entries.filter((e) => e.id !== id));
 }
 
-function removeAll() {
-  if (entries.length > 0) setEntries([]);
+function removeOverlays() {
+  if (entries.some((e) => e.kind === 'loading')) setEntries(entries.filter((e) => e.kind !== 'loading'));
 }
 
 export class MyToast {
   /** Cancel handle of the overlay this instance last saw built. */
   private cancelHandle: (() => void) | null = null;
 
-  /** A short message near the bottom of the screen; it never blocks the page. */
+  /**
+   * A short message near the bottom of the screen for its full two seconds; it never blocks the
+   * page. Messages shown together are stacked in the order they came, so none hides another.
+   */
   static show(text: string): void {
     const id = nextId++;
     setEntries([...entries, { id, kind: 'text', text }]);
+    announceToast(text);
     setTimeout(() => remove(id), kToastDuration);
   }
 
@@ -53,10 +60,14 @@ export class MyToast {
     ]);
   }
 
-  /** Closes the overlay whose handle this instance holds, or, holding none, every toast and overlay. */
+  /**
+   * Closes the overlay whose handle this instance holds, or, holding none, every loading overlay.
+   * Text toasts are left alone: a request that ends just after a success message (often the
+   * first one of the page opened next) must not take that message away before it is read.
+   */
   closeLoading(): void {
     if (this.cancelHandle) this.cancelHandle();
-    else removeAll();
+    else removeOverlays();
     this.cancelHandle = null;
   }
 }
@@ -65,7 +76,7 @@ export const myToast = new MyToast();
 
 /** The loading overlay closes by itself whenever the app navigates. */
 export function closeLoadingOnNavigation(): void {
-  if (entries.some((e) => e.kind === 'loading')) setEntries(entries.filter((e) => e.kind !== 'loading'));
+  removeOverlays();
 }
 
 function subscribe(listener: () => void) {
@@ -92,21 +103,26 @@ function LoadingOverlay({ entry }: { entry: Extract<Entry, { kind: 'loading' }> 
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
   const { height } = useWindowDimensions();
-  const text = [...shown].reverse().find((e) => e.kind === 'text');
+  const texts = shown.filter((e) => e.kind === 'text');
   const loading = shown.filter((e) => e.kind === 'loading');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {loading.map((entry) => (
         <LoadingOverlay key={entry.id} entry={entry} />
       ))}
-      {text ? (
-        // centred at 80 % of the way from the middle of the screen to its bottom edge
-        <View pointerEvents="none" style={[styles.textRow, { top: height * 0.9 }]}>
-          <View testID="toast" style={styles.textBox}>
-            <Text style={styles.text}>{text.text}</Text>
+      {/* The newest toast is centred at 80 % of the way from the middle of the screen to its
+          bottom edge; older ones sit above it, so a toast that expires moves none of the others. */}
+      <View
+        pointerEvents="none"
+        style={[styles.textStack, { bottom: height * 0.1 - kToastHalfHeight }]}
+        {...kToastRegionProps}
+      >
+        {texts.map((entry) => (
+          <View key={entry.id} testID="toast" style={styles.textBox}>
+            <Text style={styles.text}>{entry.text}</Text>
           </View>
-        </View>
-      ) : null}
+        ))}
+      </View>
     </View>
   );
 }
@@ -132,7 +148,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 10,
   },
-  textRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', transform: [{ translateY: -16 }] },
+  textStack: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   textBox: {
     maxWidth: '86%',
     backgroundColor: 'rgba(0,0,0,0.54)',
