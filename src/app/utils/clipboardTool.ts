@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { logger } from './logUtils';
+import { MyToast } from './toastUtils';
 
 /** The system clipboard, plain text only. */
 export class ClipboardTool {
@@ -16,12 +17,23 @@ export class ClipboardTool {
     }
   }
 
-  /** Puts `text` on the clipboard; a refusal is logged, the caller carries on. */
-  static async setData(text: string): Promise<void> {
+  /**
+   * Puts `text` on the clipboard and tells whether it is there. Never throws: a refusal (a
+   * browser that keeps the clipboard to itself, a platform error) is logged and yields false.
+   */
+  static async setData(text: string): Promise<boolean> {
     try {
-      await Clipboard.setStringAsync(text);
+      // Browsers answer false when neither clipboard route took the text; phones always answer true.
+      if (await Clipboard.setStringAsync(text)) return true;
+      logger.error('剪贴板写入失败');
     } catch (error) {
       logger.error('剪贴板写入失败', error);
     }
+    return false;
   }
+}
+
+/** Copies `text` for the user and says whether it worked. */
+export async function copyWithToast(text: string): Promise<void> {
+  MyToast.show((await ClipboardTool.setData(text)) ? '复制成功!' : '复制失败');
 }

@@ -2,15 +2,14 @@ import { GoodsApi } from '../../data/api/goodsApi';
 import { openInTaobao } from '../../data/api/taobaoHandOff';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { push } from '../../routes/navigation';
-import { ClipboardTool } from '../../utils/clipboardTool';
+import { copyWithToast } from '../../utils/clipboardTool';
 import { LocalStorage } from '../../utils/localStorage';
-import { MyToast } from '../../utils/toastUtils';
 
 /** A stored token shorter than this is no session (the channel gate was passed on the way in). */
 const kTokenMinLength = 9;
 
 export function copyText(text: string): void {
-  void ClipboardTool.setData(text).then(() => MyToast.show('复制成功!'));
+  void copyWithToast(text);
 }
 
 /** The coupon opens the landing page as it is: no dialog, no delay, no fallback address. */

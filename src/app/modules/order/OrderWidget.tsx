@@ -7,8 +7,7 @@ import { MySuperWidget } from '../../../widget/MySuperWidget';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { OrderModel } from '../../data/model/orderModel';
 import { kAppBcgColor, kAppPriceColor, kAppSubTextColor } from '../../theme/appColors';
-import { ClipboardTool } from '../../utils/clipboardTool';
-import { MyToast } from '../../utils/toastUtils';
+import { copyWithToast } from '../../utils/clipboardTool';
 import { usePagedList } from './usePagedList';
 
 const kDarkText = '#343434';
@@ -28,11 +27,6 @@ export function commissionWord(status: string): string {
 /** "YYYY-MM-DD HH:MM:SS": the standard text of the time without its milliseconds and zone mark. */
 export function paymentTimeText(order: OrderModel): string {
   return order.paymentTime.toText().slice(0, -5);
-}
-
-async function copyOrderId(id: string): Promise<void> {
-  await ClipboardTool.setData(id);
-  MyToast.show('复制成功!');
 }
 
 const OrderCard = memo(function OrderCard({ order }: { order: OrderModel }) {
@@ -76,7 +70,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrderModel }) {
           radius={4}
           padding={{ horizontal: 7 }}
           margin={{ left: 8 }}
-          onTap={() => void copyOrderId(order.id)}
+          onTap={() => void copyWithToast(order.id)}
           testID="order-copy"
         />
       </View>

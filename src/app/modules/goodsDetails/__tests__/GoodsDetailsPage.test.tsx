@@ -204,13 +204,16 @@ it('the coupon block opens the landing URL as it is, with no dialog and no fallb
 });
 
 it.each([
-  ['copy-tkl', '￥AbCdEf12345￥'],
-  ['copy-intro', '好用'],
-])('%p copies %p and says so', async (button, text) => {
-  const setData = jest.spyOn(ClipboardTool, 'setData').mockResolvedValue();
+  ['copy-tkl', '￥AbCdEf12345￥', true, '复制成功!'],
+  ['copy-intro', '好用', true, '复制成功!'],
+  ['copy-tkl', '￥AbCdEf12345￥', false, '复制失败'],
+  ['copy-intro', '好用', false, '复制失败'],
+])('%p copies %p; a copy that worked (%p) says %p', async (button, text, copied, said) => {
+  const setData = jest.spyOn(ClipboardTool, 'setData').mockResolvedValue(copied);
   const toast = jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);
   renderPage();
   await act(async () => fireEvent.press(screen.getByTestId(button)));
   expect(setData).toHaveBeenCalledWith(text);
-  expect(toast).toHaveBeenCalledWith('复制成功!');
+  expect(toast.mock.calls).toEqual([[said]]);
+  toast.mockRestore();
 });

@@ -13,7 +13,7 @@ jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), canGoBack: jes
 
 const getOrderList = jest.spyOn(GoodsApi.prototype, 'getOrderList');
 const show = jest.spyOn(MyToast, 'show').mockImplementation(() => {});
-const setData = jest.spyOn(ClipboardTool, 'setData').mockResolvedValue();
+const setData = jest.spyOn(ClipboardTool, 'setData').mockResolvedValue(true);
 
 function order(i: number, extra: Record<string, unknown> = {}): OrderModel {
   return OrderModel.fromJson({
@@ -141,4 +141,17 @@ it('a card shows the order and copies its id', async () => {
   });
   expect(setData).toHaveBeenCalledWith('O7');
   expect(show).toHaveBeenCalledWith('复制成功!');
+});
+
+it('an order id the clipboard refused says "复制失败"', async () => {
+  getOrderList.mockResolvedValue([order(8)]);
+  setData.mockResolvedValueOnce(false);
+  render(<OrderWidget status="" />);
+  await settle();
+  show.mockClear();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('order-copy'));
+  });
+  expect(setData).toHaveBeenCalledWith('O8');
+  expect(show.mock.calls).toEqual([['复制失败']]);
 });
