@@ -33,6 +33,8 @@ export function HistoryKeywords({ keywords, onDelete }: Props) {
       style={styles.list}
       contentContainerStyle={styles.content}
       scrollEventThrottle={32}
+      // A tap on the delete icon acts at once, also while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       onScroll={(e) => blocks.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height)}
       onLayout={(e) => blocks.resized(e.nativeEvent.layout.height)}
       testID="search-history"

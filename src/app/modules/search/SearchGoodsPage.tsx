@@ -71,6 +71,8 @@ export function SearchGoodsPage() {
           data={results}
           keyExtractor={keyOf}
           renderItem={_goodsItem}
+          // The keyboard is usually still up after a search: the first tap on a result must open it.
+          keyboardShouldPersistTaps="handled"
           testID="search-results"
         />
       );

@@ -116,6 +116,14 @@ it('no results shows the picture; a later search shows the results, never the hi
   expect(screen.getByText('月销2000')).toBeTruthy();
 });
 
+it('history and results hand a tap to what lies under it while the keyboard is up', async () => {
+  renderPage();
+  expect(screen.getByTestId('search-history').props.keyboardShouldPersistTaps).toBe('handled');
+  answers = [[result()]];
+  await search('保温杯');
+  expect(screen.getByTestId('search-results').props.keyboardShouldPersistTaps).toBe('handled');
+});
+
 it('a result tap runs the goods gates (nobody signed in: the login page)', async () => {
   renderPage();
   answers = [[result()]];
