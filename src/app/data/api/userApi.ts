@@ -3,7 +3,8 @@ import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 
 import { push } from '../../routes/navigation';
 import { UserModel } from '../model/userModel';
-import { HttpManager, decodeOne, type NetParams } from '../net/httpManager';
+import { HttpManager, type NetParams } from '../net/httpManager';
+import { isForeignAnswer, resultOf, tellFailure, valueOrTell, type Result } from './outcome';
 import { taobaoAuth } from './taobaoHandOff';
 import { clearUserModel, getAgreement, getUserModel, noBindPhone, setUserModel } from './userSession';
 
@@ -53,26 +54,30 @@ export class UserApi {
     return getAgreement();
   }
 
-  getLoginByWechat(code: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.loginByWechat, { code, ...deviceFields() });
+  async getLoginByWechat(code: string): Promise<UserModel | null> {
+    return valueOrTell(await this.storeUser(kPaths.loginByWechat, { code, ...deviceFields() }));
   }
 
-  getLoginByMobile(mobileNo: string, verifyCode: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.loginByMobile, { mobileNo, verifyCode, ...deviceFields() });
+  async getLoginByMobile(mobileNo: string, verifyCode: string): Promise<UserModel | null> {
+    return valueOrTell(await this.storeUser(kPaths.loginByMobile, { mobileNo, verifyCode, ...deviceFields() }));
   }
 
-  /** One-tap sign-in with the number authentication SDK's token. */
-  getAuthMobile(token: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.authMobile, { token });
+  /**
+   * One-tap sign-in with the number authentication SDK's token. Its caller falls back to the
+   * SMS binding on any failure, which says enough by itself.
+   */
+  async getAuthMobile(token: string): Promise<UserModel | null> {
+    const result = await this.storeUser(kPaths.authMobile, { token });
+    return 'value' in result ? result.value : null;
   }
 
-  getAuthByWechat(code: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.authByWechat, { code, ...deviceFields() });
+  async getAuthByWechat(code: string): Promise<UserModel | null> {
+    return valueOrTell(await this.storeUser(kPaths.authByWechat, { code, ...deviceFields() }));
   }
 
   /** Links Taobao with the access token of its authorisation. */
-  getAuthTaobao(session: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.authTaobao, { session });
+  async getAuthTaobao(session: string): Promise<UserModel | null> {
+    return valueOrTell(await this.storeUser(kPaths.authTaobao, { session }));
   }
 
   /** Native Taobao authorisation, then the channel is linked at the backend; toasts the outcome. */
@@ -80,8 +85,8 @@ export class UserApi {
     return taobaoAuth(this);
   }
 
-  getAuthAlipay(account: string, name: string): Promise<UserModel | null> {
-    return this.storeUser(kPaths.authAlipay, { account, name });
+  async getAuthAlipay(account: string, name: string): Promise<UserModel | null> {
+    return valueOrTell(await this.storeUser(kPaths.authAlipay, { account, name }));
   }
 
   getSmsSend(mobileNo: string): Promise<unknown> {
@@ -93,7 +98,12 @@ export class UserApi {
    * kept so that the session knows the new number at once.
    */
   async getSmsVerify(mobileNo: string, verifyCode: string): Promise<unknown> {
-    const body = await this.httpManager.netFetch(kPaths.smsVerify, { mobileNo, verifyCode });
+    const outcome = await this.httpManager.netFetchOutcome(kPaths.smsVerify, { mobileNo, verifyCode });
+    if (!outcome.ok || isForeignAnswer(outcome)) {
+      tellFailure(outcome.ok ? 'silent' : outcome.failure);
+      return null;
+    }
+    const { body } = outcome;
     if (typeof body === 'object' && body !== null) {
       try {
         setUserModel(body);
@@ -114,12 +124,14 @@ export class UserApi {
 
   /** Deletes the account; true once the backend has accepted it. */
   async getAuthCancel(): Promise<boolean> {
-    return (await this.httpManager.netFetch(kPaths.authCancel, {}, { method: 'get' })) !== null;
+    const outcome = await this.httpManager.netFetchOutcome(kPaths.authCancel, {}, { method: 'get' });
+    if (outcome.ok && !isForeignAnswer(outcome)) return true;
+    tellFailure(outcome.ok ? 'silent' : outcome.failure);
+    return false;
   }
 
   /** Sends a sign-in or binding request and keeps the user it answers with. */
-  private async storeUser(path: string, params: NetParams): Promise<UserModel | null> {
-    const body = await this.httpManager.netFetch(path, params);
-    return decodeOne(path, body, setUserModel);
+  private async storeUser(path: string, params: NetParams): Promise<Result<UserModel>> {
+    return resultOf(path, await this.httpManager.netFetchOutcome(path, params), setUserModel);
   }
 }

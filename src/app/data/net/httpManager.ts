@@ -24,6 +24,28 @@ export interface NetFetchOptions {
   parseJson?: (text: string) => unknown;
 }
 
+/** Why a request came to nothing, as far as the user is concerned. */
+export type NetFailure =
+  /** No answer at all: no connection, a time-out, a dropped connection. */
+  | 'noAnswer'
+  /** The user has been told: the backend's message was shown, or a 401 opened the login page. */
+  | 'told'
+  /**
+   * An answer that says nothing the user could read: an error without a message, a status from
+   * 205 up, a JSON body that does not parse, a method that is neither "get" nor "post".
+   */
+  | 'silent';
+
+/** What `netFetch` yields, with the reason kept when it yields null. */
+export type NetOutcome =
+  | {
+      readonly ok: true;
+      readonly body: unknown;
+      /** The body is text of a content type other than JSON, delivered as it came. */
+      readonly isText: boolean;
+    }
+  | { readonly ok: false; readonly failure: NetFailure };
+
 export interface HttpManagerOptions {
   /** Limit for the whole exchange; tests shorten it. */
   timeoutMs?: number;
@@ -93,6 +115,12 @@ export class HttpManager {
    * body, the text of any other body, or null when the request failed.
    */
   async netFetch(path: string, params: NetParams, options: NetFetchOptions = {}): Promise<unknown> {
+    const outcome = await this.netFetchOutcome(path, params, options);
+    return outcome.ok ? outcome.body : null;
+  }
+
+  /** `netFetch` for callers that must know why nothing came back, or that the answer was not JSON. */
+  async netFetchOutcome(path: string, params: NetParams, options: NetFetchOptions = {}): Promise<NetOutcome> {
     const { method = 'post', noTip = false, showLoading = true, parseJson = JSON.parse } = options;
     if (showLoading) myToast.showLoading();
     try {
@@ -105,40 +133,42 @@ export class HttpManager {
       if (method === 'get') response = await this.client.get(url, { params });
       else if (method === 'post') response = await this.client.post(url, params ?? undefined);
       myToast.closeLoading();
-      if (response === null || response.status >= 205) return null;
+      if (response === null || response.status >= 205) return { ok: false, failure: 'silent' };
       return this.decode(url, response, parseJson);
     } catch (error) {
       // A fresh toast holds no handle, so this clears every toast and overlay on screen.
       new MyToast().closeLoading();
       if (!isAxiosError(error)) throw error;
-      return this.onFailure(error.response, noTip);
+      return { ok: false, failure: this.onFailure(error.response, noTip) };
     }
   }
 
-  private decode(url: string, response: AxiosResponse, parseJson: (text: string) => unknown): unknown {
+  private decode(url: string, response: AxiosResponse, parseJson: (text: string) => unknown): NetOutcome {
     const text = bodyText(response);
-    if (!isJsonContent(response)) return text;
-    if (text.trim() === '') return true;
+    if (!isJsonContent(response)) return { ok: true, body: text, isText: true };
+    if (text.trim() === '') return { ok: true, body: true, isText: false };
     try {
-      return parseJson(text);
+      return { ok: true, body: parseJson(text), isText: false };
     } catch {
       // The parser's message quotes the body, which may hold credentials.
       logger.error('应答解析失败：', maskPlainText(url, secretNamesFor(url)), response.status);
-      return null;
+      return { ok: false, failure: 'silent' };
     }
   }
 
-  private onFailure(response: AxiosResponse | undefined, noTip: boolean): null {
+  private onFailure(response: AxiosResponse | undefined, noTip: boolean): NetFailure {
     const message = errorMessage(response);
     logger.error(`网络错误：code==>${response?.status ?? 'null'} msg==>${message === null ? 'null' : textOf(message)}`);
-    if (response?.status === 401) {
+    if (!response) return 'noAnswer';
+    if (response.status === 401) {
       clearUserModel();
       eventBus.fire(new LogOutEvent());
       void navigation.push('LoginPage');
-    } else if (!noTip && response && message !== null) {
-      MyToast.show(textOf(message));
+      return 'told';
     }
-    return null;
+    if (noTip || message === null) return 'silent';
+    MyToast.show(textOf(message));
+    return 'told';
   }
 }
 

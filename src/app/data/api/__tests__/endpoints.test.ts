@@ -4,9 +4,10 @@ import { SwitchTabEvent, eventBus } from '../../../../common/event';
 import { LocalStorage, type Json } from '../../../utils/localStorage';
 import { captureLogs } from '../../../utils/logUtils';
 import { MyToast } from '../../../utils/toastUtils';
-import type { HttpManager, NetFetchOptions, NetParams } from '../../net/httpManager';
+import type { HttpManager, NetFailure, NetFetchOptions, NetOutcome, NetParams } from '../../net/httpManager';
 import { getCurrentUser, setCurrentUser } from '../../session';
-import { AccountApi } from '../accountApi';
+import { AccountApi, kLostAnswerWindowMs } from '../accountApi';
+import { kNetworkTroubleText } from '../outcome';
 import { GoodsApi } from '../goodsApi';
 import { UserApi } from '../userApi';
 
@@ -15,13 +16,37 @@ class JsonText {
   constructor(readonly text: string) {}
 }
 
+/** A 2xx body of a content type other than JSON, which the pipeline hands on as text. */
+class PlainText {
+  constructor(readonly text: string) {}
+}
+
+/** A request that came to nothing for this reason; a bare null is one whose refusal was toasted. */
+class Failed {
+  constructor(readonly failure: NetFailure) {}
+}
+
+function outcomeOf(answer: unknown, options?: NetFetchOptions): NetOutcome {
+  if (answer === null) return { ok: false, failure: 'told' };
+  if (answer instanceof Failed) return { ok: false, failure: answer.failure };
+  if (answer instanceof PlainText) return { ok: true, body: answer.text, isText: true };
+  const body = answer instanceof JsonText ? (options?.parseJson ?? JSON.parse)(answer.text) : answer;
+  return { ok: true, body, isText: false };
+}
+
 /** Stands in for the pipeline: records every call and answers from the list, then null. */
 function fakeHttp(...answers: unknown[]) {
-  const netFetch = jest.fn(async (_path: string, _params: NetParams, options?: NetFetchOptions) => {
-    const answer = answers.length > 0 ? answers.shift() : null;
-    return answer instanceof JsonText ? (options?.parseJson ?? JSON.parse)(answer.text) : answer;
-  });
-  return { manager: { netFetch } as unknown as HttpManager, netFetch };
+  const netFetch = jest.fn(async (_path: string, _params: NetParams, options?: NetFetchOptions) =>
+    outcomeOf(answers.length > 0 ? answers.shift() : null, options),
+  );
+  const manager = {
+    netFetchOutcome: netFetch,
+    netFetch: async (...args: Parameters<typeof netFetch>) => {
+      const outcome = await netFetch(...args);
+      return outcome.ok ? outcome.body : null;
+    },
+  };
+  return { manager: manager as unknown as HttpManager, netFetch };
 }
 
 /** What one request looked like, with the pipeline's defaults filled in. */
@@ -233,6 +258,66 @@ describe('UserApi', () => {
     await expect(new UserApi(fakeHttp(answer).manager).getAuthCancel()).resolves.toBe(accepted);
   });
 
+  type Call = (a: UserApi) => Promise<unknown>;
+  const signInsAndBindings: [string, Call][] = [
+    ['getLoginByWechat', (a) => a.getLoginByWechat('wx')],
+    ['getLoginByMobile', (a) => a.getLoginByMobile('138', '1234')],
+    ['getAuthByWechat', (a) => a.getAuthByWechat('wx')],
+    ['getAuthTaobao', (a) => a.getAuthTaobao('tb')],
+    ['getAuthAlipay', (a) => a.getAuthAlipay('a@b.cn', '张三')],
+  ];
+  const userActions: [string, Call][] = [
+    ...signInsAndBindings,
+    ['getSmsVerify', (a) => a.getSmsVerify('138', '1234')],
+    ['getAuthCancel', (a) => a.getAuthCancel()],
+  ];
+  it.each([
+    ...userActions.flatMap(([name, call]): [string, string, Call, unknown, boolean][] => [
+      [name, 'no answer at all', call, new Failed('noAnswer'), true],
+      [name, 'an error the backend gave no message for', call, new Failed('silent'), true],
+      [name, "a refusal with the backend's message", call, null, false],
+    ]),
+    ...signInsAndBindings.map(([name, call]): [string, string, Call, unknown, boolean] => [
+      name,
+      'an answer that is no user',
+      call,
+      new PlainText('<html>504</html>'),
+      true,
+    ]),
+  ])('%s failing with %s stores nothing; the app speaks: %s', async (_name, _case, call, answer, spoken) => {
+    const result = await call(new UserApi(fakeHttp(answer).manager));
+    expect(result === null || result === false).toBe(true);
+    expect(show.mock.calls).toEqual(spoken ? [[kNetworkTroubleText]] : []);
+    expect(LocalStorage.get('token')).toBe('old-token');
+    expect(LocalStorage.get('userJson')).toBeNull();
+    expect(getCurrentUser()).toBeNull();
+  });
+
+  it('getAuthMobile leaves a failure unsaid: its page falls back to the SMS binding', async () => {
+    await expect(new UserApi(fakeHttp(new Failed('noAnswer')).manager).getAuthMobile('t')).resolves.toBeNull();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  const writes: [string, (a: UserApi) => Promise<boolean>][] = [
+    ['getSmsVerify', async (a) => (await a.getSmsVerify('13800000000', '1234')) !== null],
+    ['getAuthCancel', (a) => a.getAuthCancel()],
+  ];
+  it.each(
+    writes.flatMap(([name, call]): [string, string, boolean, (a: UserApi) => Promise<boolean>, unknown][] => [
+      [name, 'an HTML page', false, call, new PlainText('<!doctype html><title>网关</title>')],
+      [name, 'a plain text', false, call, new PlainText('OK')],
+      [name, 'an empty text body', true, call, new PlainText('')],
+      [name, 'a blank text body', true, call, new PlainText(' \r\n')],
+      [name, 'an empty JSON body', true, call, true],
+      [name, 'a JSON text', true, call, 'OK'],
+    ]),
+  )('%s answered 2xx with %s counts as done: %s', async (_name, _case, done, call, answer) => {
+    LocalStorage.save('userJson', { ...userJson, mobileNo: '' });
+    await expect(call(new UserApi(fakeHttp(answer).manager))).resolves.toBe(done);
+    expect(show.mock.calls).toEqual(done ? [] : [[kNetworkTroubleText]]);
+    expect(LocalStorage.get('userJson')).toEqual({ ...userJson, mobileNo: '' });
+  });
+
   it('getSmsSend yields the answer unchanged', async () => {
     await expect(new UserApi(fakeHttp(true).manager).getSmsSend('138')).resolves.toBe(true);
   });
@@ -433,6 +518,77 @@ describe('AccountApi', () => {
     const list = await new AccountApi(fakeHttp(answer).manager).getWithdrawalList(1);
     expect(list).toHaveLength(length ?? 0);
     expect(undecodableLogged('withdrawals')).toBe(length === null);
+  });
+
+  it.each<[string, string, () => unknown]>([
+    ['getGoodsList', 'items/index', () => new GoodsApi(fakeHttp(new Failed('noAnswer')).manager).getGoodsList(0, 1)],
+    ['getOrderList', 'orders', () => new GoodsApi(fakeHttp(new Failed('silent')).manager).getOrderList(1, '')],
+    ['getAccountDash', 'account/dash', () => new AccountApi(fakeHttp(new Failed('noAnswer')).manager).getAccountDash()],
+    [
+      'getWithdrawalList',
+      'withdrawals',
+      () => new AccountApi(fakeHttp(new Failed('silent')).manager).getWithdrawalList(1),
+    ],
+  ])('%s (%s) adds no words of its own to a failure', async (_name, _path, call) => {
+    await call();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no message from the backend', new Failed('silent'), [kNetworkTroubleText, '提现失败!']],
+    ['an answer that is no withdrawal', new PlainText('<html>网关超时</html>'), [kNetworkTroubleText, '提现失败!']],
+    ["the backend's message", null, ['提现失败!']],
+  ])('getWithdrawal refused with %s asks nothing more and toasts %j', async (_name, answer, toasts) => {
+    const { manager, netFetch } = fakeHttp(answer);
+    await expect(new AccountApi(manager).getWithdrawal('10')).resolves.toBeNull();
+    expect(show.mock.calls).toEqual(toasts.map((text) => [text]));
+    expect(netFetch).toHaveBeenCalledTimes(1);
+  });
+
+  describe('getWithdrawal with the answer lost', () => {
+    const kSubmit = Date.parse('2024-05-06T07:08:09.000Z');
+    const made = (id: string, amount: string, msBefore: number) => ({
+      ...withdrawalJson,
+      id,
+      amount,
+      createdAt: new Date(kSubmit - msBefore).toISOString(),
+    });
+    let now: jest.SpyInstance;
+    beforeEach(() => {
+      now = jest.spyOn(Date, 'now').mockReturnValue(kSubmit);
+    });
+    afterEach(() => now.mockRestore());
+
+    it.each<[string, string, unknown, string | null]>([
+      ['the same amount written otherwise, made at the submit', '10', [made('w', '10.00', 0)], 'w'],
+      ['an amount typed with a fraction', '10.0', [made('w', '10', 5_000)], 'w'],
+      ['one made exactly the window before', '10', [made('w', '10.00', kLostAnswerWindowMs)], 'w'],
+      ['one made just before the window', '10', [made('w', '10.00', kLostAnswerWindowMs + 1)], null],
+      ['another amount', '10', [made('w', '10.01', 0)], null],
+      ['the newest of two', '10', [made('older', '10', 40_000), made('newer', '10', 2_000)], 'newer'],
+      ['an empty first page', '10', [], null],
+      ['a failed look-up', '10', null, null],
+    ])('takes %s', async (_name, typed, firstPage, found) => {
+      const { manager, netFetch } = fakeHttp(new Failed('noAnswer'), firstPage);
+      const withdrawal = await new AccountApi(manager).getWithdrawal(typed);
+      expect(withdrawal?.id ?? null).toBe(found);
+      expect(show.mock.calls).toEqual(found === null ? [[kNetworkTroubleText], ['提现失败!']] : []);
+      expect(sent(netFetch, 1)).toEqual({
+        path: 'withdrawals',
+        params: { skip: 0 },
+        keys: ['skip'],
+        method: 'get',
+        noTip: true,
+        showLoading: true,
+      });
+    });
+
+    it('asks nothing more for an amount that is no number', async () => {
+      const { manager, netFetch } = fakeHttp(new Failed('noAnswer'), [made('w', '10', 0)]);
+      await expect(new AccountApi(manager).getWithdrawal('十元')).resolves.toBeNull();
+      expect(netFetch).toHaveBeenCalledTimes(1);
+      expect(show.mock.calls).toEqual([[kNetworkTroubleText], ['提现失败!']]);
+    });
   });
 
   it.each<[string, unknown, boolean]>([

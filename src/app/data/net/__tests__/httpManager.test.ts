@@ -9,7 +9,7 @@ import { LocalStorage, type Json } from '../../../utils/localStorage';
 import { captureLogs } from '../../../utils/logUtils';
 import { MyToast, myToast } from '../../../utils/toastUtils';
 import { getCurrentUser, setCurrentUser } from '../../session';
-import { HttpManager, type NetFetchOptions, type NetParams } from '../httpManager';
+import { HttpManager, type NetFetchOptions, type NetOutcome, type NetParams } from '../httpManager';
 import { HeaderInterceptors } from '../interceptors/headerInterceptor';
 import { RequestLogger } from '../interceptors/requestLogger';
 
@@ -20,6 +20,8 @@ interface Reply {
   headers?: Record<string, string>;
   /** Never answer. */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 interface Seen {
@@ -55,6 +57,10 @@ beforeAll(async () => {
       });
       if (reply.hang) {
         held.push(res);
+        return;
+      }
+      if (reply.drop) {
+        req.socket.destroy();
         return;
       }
       res.writeHead(reply.status, { ...(reply.type ? { 'content-type': reply.type } : {}), ...reply.headers });
@@ -178,6 +184,44 @@ describe('netFetch results', () => {
     expect(show).not.toHaveBeenCalled();
     expect(errorLines()).toEqual(['[error] 网络错误：code==>null msg==>null']);
     expect(lastCloseWasShared()).toBe(false);
+  });
+});
+
+describe('netFetchOutcome', () => {
+  const json = (status: number, body: string): Reply => ({ status, type: 'application/json', body });
+  it.each<[string, Reply, NetOutcome, NetFetchOptions]>([
+    ['a JSON body', json(200, '"好"'), { ok: true, body: '好', isText: false }, {}],
+    ['an empty JSON body', { status: 204, type: 'application/json' }, { ok: true, body: true, isText: false }, {}],
+    [
+      'an HTML page',
+      { status: 200, type: 'text/html', body: '<p>x</p>' },
+      { ok: true, body: '<p>x</p>', isText: true },
+      {},
+    ],
+    ['an empty text body', { status: 204, type: 'text/plain' }, { ok: true, body: '', isText: true }, {}],
+    ["the backend's message", json(400, '{"message":"库存不足"}'), { ok: false, failure: 'told' }, {}],
+    ['a 401', json(401, '{"message":"请先登录"}'), { ok: false, failure: 'told' }, {}],
+    [
+      'a message not to be shown',
+      json(400, '{"message":"库存不足"}'),
+      { ok: false, failure: 'silent' },
+      { noTip: true },
+    ],
+    ['an error without a message', json(404, '{"error":"x"}'), { ok: false, failure: 'silent' }, {}],
+    [
+      'an error page',
+      { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' },
+      { ok: false, failure: 'silent' },
+      {},
+    ],
+    ['a 205', { status: 205 }, { ok: false, failure: 'silent' }, {}],
+    ['broken JSON', json(200, '{"a":'), { ok: false, failure: 'silent' }, {}],
+    ['a dropped connection', { status: 200, drop: true }, { ok: false, failure: 'noAnswer' }, {}],
+    ['a time-out', { status: 200, hang: true }, { ok: false, failure: 'noAnswer' }, {}],
+  ])('tells %s apart', async (_name, answer, expected, options) => {
+    reply = answer;
+    const manager = new HttpManager({ timeoutMs: 150 });
+    await expect(manager.netFetchOutcome('orders', null, options)).resolves.toEqual(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { LogOutEvent, eventBus } from '../../../../common/event';
 import { settings } from '../../../../config/settings';
 import { CupertinoAlertWidget } from '../../../../widget/CupertinoAlertWidget';
+import { kNetworkTroubleText } from '../../../data/api/outcome';
 import { UserApi } from '../../../data/api/userApi';
 import { getUserModel } from '../../../data/api/userSession';
 import { getCurrentUser, setCurrentUser } from '../../../data/session';
@@ -184,9 +185,16 @@ describe('LogOutPage', () => {
   let server: Server;
   let status = 204;
   let origin = '';
+  /** An answer in place of the backend's own, as a gateway in between might give. */
+  let foreign: { status: number; type: string; body: string } | null = null;
 
   beforeAll(async () => {
     server = createServer((_request, response) => {
+      if (foreign) {
+        response.writeHead(foreign.status, { 'content-type': foreign.type });
+        response.end(foreign.body);
+        return;
+      }
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(status === 204 ? undefined : JSON.stringify({ message: status === 401 ? '请先登录' : '注销失败' }));
     });
@@ -194,6 +202,9 @@ describe('LogOutPage', () => {
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterEach(() => {
+    foreign = null;
+  });
 
   async function deleteAccount(baseUrl: string) {
     Object.assign(settings, { apiBaseUrl: baseUrl });
@@ -236,11 +247,26 @@ describe('LogOutPage', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
     await deleteAccount(`http://127.0.0.1:${deadPort}/app/`);
-    expect(show).not.toHaveBeenCalledWith('注销成功!');
+    expect(show.mock.calls).toEqual([[kNetworkTroubleText]]);
     expect(getCurrentUser()).not.toBeNull();
     expect(LocalStorage.get('userJson')).not.toBeNull();
     expect(resetToMain).not.toHaveBeenCalled();
     expect(logOuts).toBe(0);
+  });
+
+  it.each<[string, boolean, { status: number; type: string; body: string }]>([
+    ['an HTML page', false, { status: 200, type: 'text/html; charset=utf-8', body: '<html><h1>502</h1></html>' }],
+    ['a plain text', false, { status: 200, type: 'text/plain', body: 'OK' }],
+    ['an empty text body', true, { status: 204, type: 'text/plain', body: '' }],
+    ['an empty HTML body', true, { status: 200, type: 'text/html', body: '' }],
+  ])('a deletion answered 2xx with %s is done: %s', async (_name, done, answer) => {
+    foreign = answer;
+    await deleteAccount(`${origin}/app/`);
+    expect(show.mock.calls).toEqual([[done ? '注销成功!' : kNetworkTroubleText]]);
+    expect(getCurrentUser() === null).toBe(done);
+    expect(LocalStorage.get('token')).toBe(done ? '' : kToken);
+    expect(resetToMain).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(logOuts).toBe(done ? 1 : 0);
   });
 
   it('a 401 leaves the sign-out to the pipeline, with no success', async () => {
