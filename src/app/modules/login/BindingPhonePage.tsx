@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { LineWidget } from '../../../widget/LineWidget';
@@ -47,6 +47,17 @@ export function BindingPhonePage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [timer, dispatch] = useReducer(countdown, kCountdownAtStart);
+  const bound = useRef(false);
+
+  // A user who reached the binding mode is signed in by WeChat without a phone. However the page
+  // is left without a binding (the close image, a back gesture, the Android back key, the
+  // browser's back), that session must not stay.
+  useEffect(
+    () => () => {
+      if (!isLogin && !bound.current) noBindPhone();
+    },
+    [isLogin],
+  );
 
   useEffect(() => {
     if (!timer.running) return;
@@ -94,6 +105,7 @@ export function BindingPhonePage() {
     } else {
       // The answer is the updated user; `getSmsVerify` keeps it, so the session knows the number.
       if ((await new UserApi().getSmsVerify(phone, code)) === null) return;
+      bound.current = true;
       MyToast.show('手机号绑定成功!');
       resetToMain();
     }

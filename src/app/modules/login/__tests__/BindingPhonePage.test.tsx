@@ -182,6 +182,28 @@ describe('binding mode', () => {
   });
 });
 
+describe('leaving the binding mode', () => {
+  it.each([
+    ['without a phone is signed out', '', false],
+    ['with a phone stays', '13800001234', true],
+  ])('by any way back: a user %s', (_case, mobileNo, stays) => {
+    setCurrentUser(user({ mobileNo }));
+    const page = renderPage(false);
+    page.unmount();
+    expect(getCurrentUser() !== null).toBe(stays);
+  });
+
+  it('after a binding keeps the user, whatever the answer held', async () => {
+    setCurrentUser(user({ mobileNo: '' }));
+    smsVerify.mockResolvedValue(true);
+    const page = renderPage(false);
+    fill('13912340000', '5678');
+    await submit();
+    page.unmount();
+    expect(getCurrentUser()).not.toBeNull();
+  });
+});
+
 describe('the close picture', () => {
   it.each([
     ['without a phone is signed out', '', false],
