@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../common/event';
-import { MyImage, MyRefresh, RefreshController } from '../../../widget';
+import { MyImage, MyRefresh, MySuperWidget, RefreshController } from '../../../widget';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
+import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { logger } from '../../utils/logUtils';
 import { GridGoodsItemWidget } from './GridGoodsItemWidget';
@@ -23,10 +24,35 @@ function GridSeparator() {
   return <View style={styles.separator} />;
 }
 
+export const kEmptyFeedText = '没有加载到商品';
+export const kEmptyFeedRetryText = '重新加载';
+
+/** In place of the cards when page 1 came back empty: a feed of nothing but the banner says nothing. */
+function EmptyFeed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="home-feed-empty">
+      <Text style={styles.emptyText}>{kEmptyFeedText}</Text>
+      <MySuperWidget
+        text={kEmptyFeedRetryText}
+        fontSize={14}
+        textColor={kAppTextColor}
+        bgColor={kAppPrimaryColor}
+        height={36}
+        radius={18}
+        padding={{ horizontal: 24 }}
+        margin={{ top: 12 }}
+        onTap={onRetry}
+        testID="home-feed-retry"
+      />
+    </View>
+  );
+}
+
 /** The home feed: the banner, then the goods of one category in two columns, paged by pull up. */
 export function HomeListWidget() {
   const { width } = useScreenUnits();
   const [goods, setGoods] = useState<readonly GoodsModel[]>([]);
+  const [firstPageEmpty, setFirstPageEmpty] = useState(false);
   const [controller] = useState(() => new RefreshController());
   const listRef = useRef<FlatList<GoodsModel>>(null);
   const page = useRef(1);
@@ -47,6 +73,9 @@ export function HomeListWidget() {
         page.current = 1;
         generation.current += 1;
         refreshPending.current = true;
+        // The pull-up belonged to the list being replaced; left running, it would hold off every
+        // pull of the new one until its answer, which is dropped anyway, came back.
+        if (controller.loading) controller.finishLoad();
       } else {
         page.current += 1;
       }
@@ -59,13 +88,12 @@ export function HomeListWidget() {
         logger.error('商品列表加载失败', error);
         result = [];
       }
-      if (asked !== generation.current) {
-        if (!refresh) controller.finishLoad();
-        return;
-      }
+      // A newer refresh has ended this request's indicator already, and may have started its own.
+      if (asked !== generation.current) return;
       if (refresh) {
         refreshPending.current = false;
         setGoods(result);
+        setFirstPageEmpty(result.length === 0);
         // Also clears an earlier no-more-data mark: page 1 was just reloaded.
         controller.finishRefresh();
         if (scrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -93,6 +121,8 @@ export function HomeListWidget() {
   }, [getList]);
 
   const onRefresh = useCallback(() => getList(true), [getList]);
+  const retry = useCallback(() => void getList(true), [getList]);
+  const empty = useMemo(() => (firstPageEmpty ? <EmptyFeed onRetry={retry} /> : null), [firstPageEmpty, retry]);
   const onLoad = useCallback(() => getList(false), [getList]);
 
   const bannerWidth = width - 2 * kBannerSideInset;
@@ -132,6 +162,7 @@ export function HomeListWidget() {
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={GridSeparator}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ListFooterComponentStyle={styles.footer}
       getItemLayout={getItemLayout}
       // Counted in rows. Two rows a batch keep the pictures that start loading in one frame few,
@@ -148,4 +179,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: kGridInset, justifyContent: 'space-between' },
   separator: { height: kGridSpacing },
   footer: { marginTop: kGridBottomInset },
+  empty: { alignItems: 'center', paddingVertical: 48 },
+  emptyText: { fontSize: 14, color: kAppSubTextColor },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../../common/event';
-import { kLoadMoreText, kNoMoreText } from '../../../../widget';
+import { kLoadMoreText, kLoadingText, kNoMoreText } from '../../../../widget';
 import { HttpManager, type NetParams } from '../../../data/net/httpManager';
-import { HomeListWidget } from '../HomeListWidget';
+import { HomeListWidget, kEmptyFeedText } from '../HomeListWidget';
 
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
 
@@ -114,6 +114,29 @@ it('drops a next page that answers after a category switch, and pages the new ca
   expect(request(3).params).toEqual({ skip: 20, cid: 3 });
 });
 
+it('a category switch ends a pending pull-up at once; the new category pulls up and refreshes', async () => {
+  render(<HomeListWidget />);
+  await request(0).answer(pageOf('rec'));
+  await pullUp();
+  expect(screen.getByText(kLoadingText)).toBeTruthy();
+  await switchTo(3);
+  expect(screen.queryByText(kLoadingText)).toBeNull();
+  await request(2).answer(pageOf('new'));
+  await pullUp();
+  expect(request(3).params).toEqual({ skip: 20, cid: 3 });
+  // The old pull-up answers only now, and must neither end the new one nor add its cards.
+  await request(1).answer(pageOf('old'));
+  expect(screen.getByText(kLoadingText)).toBeTruthy();
+  expect(screen.queryByText(/old-0$/)).toBeNull();
+  await request(3).answer(pageOf('new2'));
+  expect(screen.getByText(kLoadMoreText)).toBeTruthy();
+  await pullUp();
+  expect(request(4).params).toEqual({ skip: 40, cid: 3 });
+  await request(4).answer(pageOf('new3'));
+  pullDown();
+  expect(request(5).params).toEqual({ skip: 0, cid: 3 });
+});
+
 it('asks for no next page while page 1 of a new category is on its way', async () => {
   render(<HomeListWidget />);
   await request(0).answer(pageOf('rec'));
@@ -142,11 +165,24 @@ it('marks the end on an empty next page, and a pull-down refresh clears the mark
   expect(request(3).params).toEqual({ skip: 20 });
 });
 
-it('a failed first page shows the banner and no cards', async () => {
+it.each<[string, unknown]>([
+  ['a failed request', null],
+  ['an empty page', []],
+  ['an answer that is no list', { items: [] }],
+])('a first page that comes back empty from %s says so under the banner, with a retry', async (_name, answer) => {
   render(<HomeListWidget />);
-  await request(0).answer(null);
+  await switchTo(4);
+  expect(screen.queryByText(kEmptyFeedText)).toBeNull();
+  await request(1).answer(answer);
   expect(screen.getByTestId('home-banner')).toBeTruthy();
   expect(screen.queryAllByTestId('goods-card')).toHaveLength(0);
+  expect(screen.getByText(kEmptyFeedText)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home-feed-retry'));
+  expect(request(2).params).toEqual({ skip: 0, cid: 4 });
+  await request(2).answer(pageOf('shoe', 2));
+  expect(screen.getAllByTestId('goods-card')).toHaveLength(2);
+  expect(screen.queryByText(kEmptyFeedText)).toBeNull();
 });
 
 it('stops listening for category switches once closed', async () => {
