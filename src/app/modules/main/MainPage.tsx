@@ -76,7 +76,7 @@ export function MainPage() {
       </View>
       {mineBuilt && (
         <View style={[styles.tab, index !== 1 && styles.hidden]} testID="main-mine">
-          <ProfilePage />
+          <ProfilePage shown={index === 1} />
         </View>
       )}
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LogOutEvent, SwitchTabEvent, eventBus } from '../../../common/event';
@@ -16,35 +16,51 @@ import { readDashFigures, type DashFigures } from './accountFigures';
 
 const kNoFigures = readDashFigures(null);
 
+interface ProfilePageProps {
+  /** Whether the page is on screen; the main page keeps its Mine tab built while Home is shown. */
+  shown?: boolean;
+}
+
 /** The Mine tab: who is signed in, the balance with the withdraw button, the estimated incomes and the menu. */
-export function ProfilePage() {
+export function ProfilePage({ shown = true }: ProfilePageProps) {
   const user = useCurrentUser();
   const { width, dw } = useScreenUnits();
   const [figures, setFigures] = useState<DashFigures>(kNoFigures);
+  const alive = useRef(true);
+  // Whether a summary came back for the session shown, and whether one is being asked for.
+  const summaryHeld = useRef(false);
+  const asking = useRef(false);
 
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     const offLogOut = eventBus.on(LogOutEvent, () => {
       logger.debug('退出登录');
       setCurrentUser(null);
-      if (alive) setFigures(kNoFigures);
+      summaryHeld.current = false;
+      if (alive.current) setFigures(kNoFigures);
       eventBus.fire(new SwitchTabEvent(0));
     });
     const offSwitchTab = eventBus.on(SwitchTabEvent, (event) => logger.debug(`切换${event.index}`));
-
-    // The summary is asked for once per page, and only for a signed-in user.
-    if (getUserModel() !== null) {
-      void new AccountApi().getAccountDash().then((summary) => {
-        // An answer that arrives after a sign-out belongs to the old session.
-        if (alive && getCurrentUser() !== null) setFigures(readDashFigures(summary));
-      });
-    }
     return () => {
-      alive = false;
+      alive.current = false;
       offLogOut();
       offSwitchTab();
     };
   }, []);
+
+  // Figures of "0.0" after a failed request would stand until the app restarts, so each time the
+  // page comes into view without a summary it asks again, for a signed-in user only.
+  useEffect(() => {
+    if (!shown || summaryHeld.current || asking.current || getUserModel() === null) return;
+    asking.current = true;
+    void new AccountApi().getAccountDash().then((summary) => {
+      asking.current = false;
+      // An answer that arrives after a sign-out belongs to the old session.
+      if (!alive.current || getCurrentUser() === null) return;
+      summaryHeld.current = summary !== null;
+      setFigures(readDashFigures(summary));
+    });
+  }, [shown]);
 
   const _item = (title: string, hint: string, action: () => void, testID: string) => (
     <MySuperWidget

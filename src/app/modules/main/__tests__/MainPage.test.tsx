@@ -17,7 +17,9 @@ jest.mock('../../home/HomePage', () => {
 });
 jest.mock('../../profile/ProfilePage', () => {
   const { Text } = jest.requireActual('react-native');
-  return { ProfilePage: () => <Text testID="profile-page">profile</Text> };
+  return {
+    ProfilePage: ({ shown }: { shown: boolean }) => <Text testID="profile-page">{shown ? 'shown' : 'hidden'}</Text>,
+  };
 });
 
 const signedIn = UserModel.fromJson({
@@ -75,6 +77,7 @@ it('a signed-in user switches to Mine, and SwitchTabEvent brings Home back whate
   render(<MainPage />);
   fireEvent.press(screen.getByTestId('tab-mine'));
   expect(isShown('main-mine')).toBe(true);
+  expect(screen.getByTestId('profile-page')).toHaveTextContent('shown');
   expect(isShown('main-home')).toBe(false);
   expect(labelColor('我的')).toBe('#282828');
   await act(async () => {
@@ -82,8 +85,9 @@ it('a signed-in user switches to Mine, and SwitchTabEvent brings Home back whate
     jest.runOnlyPendingTimers();
   });
   expect(isShown('main-home')).toBe(true);
-  // Mine keeps its state while hidden
+  // Mine keeps its state while hidden, and knows it is
   expect(isShown('main-mine')).toBe(false);
+  expect(screen.getByTestId('profile-page', { includeHiddenElements: true })).toHaveTextContent('hidden');
   expect(push).not.toHaveBeenCalled();
 });
 

@@ -96,6 +96,50 @@ it('a sign-out clears the user and the figures and sends the main page to Home',
   expect(getAccountDash).toHaveBeenCalledTimes(1);
 });
 
+it('asks for the summary again each time it is shown holding none, and not once it holds one', async () => {
+  signIn();
+  getAccountDash.mockResolvedValueOnce(null).mockResolvedValue(full);
+  const page = render(<ProfilePage shown />);
+  await nextTurn();
+  expect(shownFigures()).toEqual(['0.0', '0.0', '0.0', '0.0']);
+
+  page.rerender(<ProfilePage shown={false} />);
+  await nextTurn();
+  expect(getAccountDash).toHaveBeenCalledTimes(1);
+  page.rerender(<ProfilePage shown />);
+  await nextTurn();
+  expect(getAccountDash).toHaveBeenCalledTimes(2);
+  expect(shownFigures()).toEqual(['12.30', '1.00', '0', '8.5']);
+
+  page.rerender(<ProfilePage shown={false} />);
+  page.rerender(<ProfilePage shown />);
+  await nextTurn();
+  expect(getAccountDash).toHaveBeenCalledTimes(2);
+});
+
+it('after a sign-out and a new sign-in, showing the page asks for the new summary', async () => {
+  signIn();
+  getAccountDash.mockResolvedValue(full);
+  const page = render(<ProfilePage shown />);
+  await nextTurn();
+  page.rerender(<ProfilePage shown={false} />);
+  // Every sign-out clears the stored user before it tells the app.
+  LocalStorage.save('userJson', null);
+  eventBus.fire(new LogOutEvent());
+  await nextTurn();
+  await nextTurn();
+  page.rerender(<ProfilePage shown />);
+  await nextTurn();
+  expect(getAccountDash).toHaveBeenCalledTimes(1);
+
+  signIn();
+  page.rerender(<ProfilePage shown={false} />);
+  page.rerender(<ProfilePage shown />);
+  await nextTurn();
+  expect(getAccountDash).toHaveBeenCalledTimes(2);
+  expect(shownFigures()).toEqual(['12.30', '1.00', '0', '8.5']);
+});
+
 it.each([
   ['profile-orders', 'OrderPage'],
   ['profile-settings', 'SettingPage'],
