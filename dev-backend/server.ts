@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { AnswerRules } from './answerRules';
 import { Backend } from './backend';
 import { ApiError, badRequest, unauthorized } from './errors';
 import { accountRoutes } from './routes/account';
@@ -48,6 +49,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   app.decorateRequest('sessionUser', null);
   readJson(app);
+  const answerRules = withTestRoutes ? new AnswerRules() : null;
+  answerRules?.install(app);
   app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['X-Token', 'content-type'] });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -83,7 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     { prefix: '/app' },
   );
-  if (withTestRoutes) app.register(async (test) => testRoutes(test, backend), { prefix: '/test' });
+  if (answerRules) app.register(async (test) => testRoutes(test, backend, answerRules), { prefix: '/test' });
   app.register(async (site) => siteRoutes(site, backend));
   app.register(fastifyStatic, { root: join(__dirname, 'static'), prefix: '/static/' });
   const webRootPath = webRoot ? resolve(webRoot) : null;

@@ -1,14 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
+import { answerRuleOf, type AnswerRules } from '../answerRules';
 import type { Backend } from '../backend';
 import { badRequest, notFound } from '../errors';
 import { member, text } from '../http';
 import { userJson } from '../serialize';
 
 /** Helpers for automated tests; only registered when the server is started for tests. */
-export function testRoutes(app: FastifyInstance, backend: Backend): void {
+export function testRoutes(app: FastifyInstance, backend: Backend, answerRules: AnswerRules): void {
   app.post('/reset', async () => {
     backend.reset();
+    answerRules.clear();
+    return { ok: true };
+  });
+
+  app.post('/answer', async (request) => {
+    answerRules.add(answerRuleOf(request.body));
     return { ok: true };
   });
 
