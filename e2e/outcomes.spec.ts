@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { asUser, openMine, withdrawalsOpenClock } from './support/earnings';
-import { expectToast, recordToasts, screenshot, toastsShown } from './support/screen';
+import { expect, expectConsoleErrors, refusalLines, test } from './support/fixtures';
+import { expectToast, screenshot, toastsSeen } from './support/screen';
 import { resetBackend, signInAs, storedValue } from './support/session';
 
 /** What the app shows when a request the user started failed without a word from the backend. */
@@ -24,9 +25,16 @@ async function nextAnswer(request: APIRequestContext, rule: AnswerRule): Promise
   expect((await request.post('/test/answer', { data: rule })).ok()).toBe(true);
 }
 
-test.beforeEach(async ({ page, request }) => {
+/** The app's log of a request to `path` that got no answer at all. */
+function noAnswerLines(path: string): RegExp[] {
+  return [
+    new RegExp(`\\[error\\] \\*\\*\\* Request failed \\*\\*\\* [^]*"url": "\\S*/app/${path}"[^]*"status": null,`),
+    /\[error\] 网络错误：code==>null msg==>null @/,
+  ];
+}
+
+test.beforeEach(async ({ request }) => {
   await resetBackend(request, { clock: withdrawalsOpenClock() });
-  await recordToasts(page);
 });
 
 test('a deletion answered by a gateway page is not reported as done', async ({ page, request }) => {
@@ -47,7 +55,8 @@ test('a deletion answered by a gateway page is not reported as done', async ({ p
 
   await expect(page.getByTestId('toast')).toHaveText(kNetworkTrouble);
   await screenshot(page, 'outcomes-deletion-gateway-page');
-  expect(await toastsShown(page)).not.toContain('注销成功!');
+  await expectToast(page, kNetworkTrouble);
+  expect(await toastsSeen(page)).toEqual([kNetworkTrouble]);
   await expect(page.getByTestId('log-out-page')).toBeVisible();
   expect(await storedValue(page, 'token')).toBe(session.token);
   // The account is still there, and the same button can try again.
@@ -64,6 +73,7 @@ test('a withdrawal whose answer came too late shows the review card', async ({ p
   await nextAnswer(request, { method: 'POST', path: '/app/withdrawals', holdMs: kPastTheTimeOut });
 
   const lookUp = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/app/withdrawals');
+  expectConsoleErrors(page, noAnswerLines('withdrawals'));
   await page.getByTestId('withdraw-amount').fill('10');
   await page.getByTestId('withdraw-submit').click();
   await lookUp;
@@ -73,9 +83,7 @@ test('a withdrawal whose answer came too late shows the review card', async ({ p
   await expect(page.getByTestId('withdraw-review')).toContainText('chengzi@example.com');
   await expectToast(page, '提交成功,审核中');
   await screenshot(page, 'outcomes-withdrawal-lost-answer');
-  const shown = await toastsShown(page);
-  expect(shown).not.toContain('提现失败!');
-  expect(shown).not.toContain('审核失败,请联系客服');
+  expect(await toastsSeen(page)).toEqual(['提交成功,审核中']);
   const [newest] = (await (await asUser(request, session.token).get('withdrawals?skip=0')).json()) as {
     amount: string;
     status: string;
@@ -94,12 +102,14 @@ test('a withdrawal refused by a gateway page says so, then the failure', async (
     contentType: 'text/html',
     body: '<h1>504</h1>',
   });
-
+  expectConsoleErrors(page, refusalLines('withdrawals', 504));
   await page.getByTestId('withdraw-amount').fill('10');
   await page.getByTestId('withdraw-submit').click();
 
-  await expectToast(page, '审核失败,请联系客服');
-  expect(await toastsShown(page)).toEqual([kNetworkTrouble, '提现失败!', '审核失败,请联系客服']);
+  const told = [kNetworkTrouble, '提现失败!', '审核失败,请联系客服'];
+  await Promise.all(told.map((text) => expectToast(page, text)));
+  await screenshot(page, 'outcomes-withdrawal-gateway-page');
+  expect(await toastsSeen(page)).toEqual(told);
   await expect(page.getByTestId('withdraw-submit')).toBeVisible();
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('10');
 });
@@ -107,6 +117,7 @@ test('a withdrawal refused by a gateway page says so, then the failure', async (
 test('an empty first feed page says so, and the retry loads the goods', async ({ page, request }) => {
   await signInAs(page, request, 'demo');
   await nextAnswer(request, { method: 'GET', path: '/app/items/index', status: 502, body: 'Bad Gateway' });
+  expectConsoleErrors(page, refusalLines('items/index', 502));
   await page.goto('/');
 
   await expect(page.getByTestId('home-feed-empty')).toBeVisible();
@@ -121,6 +132,7 @@ test('the Mine tab asks for its figures again after a failed summary', async ({ 
   const session = await signInAs(page, request, 'demo');
   const dash = (await (await asUser(request, session.token).get('account/dash')).json()) as Record<string, string>;
   await nextAnswer(request, { method: 'GET', path: '/app/account/dash', status: 502, body: 'Bad Gateway' });
+  expectConsoleErrors(page, refusalLines('account/dash', 502));
   await openMine(page);
   await expect(page.getByTestId('profile-balance')).toHaveText('0.0');
 

@@ -68,6 +68,16 @@ function sightingsOf(page: Page, text: string): Promise<Sighting[]> {
   );
 }
 
+/** Every toast text seen on screen so far, in the order each sighting began. */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __toastSightings: Sighting[] }).__toastSightings
+      .slice()
+      .sort((a, b) => a.from - b.from)
+      .map((s) => s.text),
+  );
+}
+
 /**
  * The toast `text` was readable: seen on screen without a break for at least 1.5 s. Waits for it
  * to show (up to `timeout`) and for that time to pass; a failure tells how long it was seen.
