@@ -136,7 +136,7 @@ export class HttpManager {
       if (response === null || response.status >= 205) return { ok: false, failure: 'silent' };
       return this.decode(url, response, parseJson);
     } catch (error) {
-      // A fresh toast holds no handle, so this clears every toast and overlay on screen.
+      // A fresh toast holds no handle, so this closes every loading overlay on screen.
       new MyToast().closeLoading();
       if (!isAxiosError(error)) throw error;
       return { ok: false, failure: this.onFailure(error.response, noTip) };
