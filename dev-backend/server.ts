@@ -25,7 +25,7 @@ export interface ServerOptions {
 }
 
 /** Paths that are the backend's own; anything else may be a page of the web app. */
-const kOwnPaths = /^\/(?:app|test|static|img|placeholder|land|oauth)(?:\/|$)/;
+const kOwnPaths = /^\/(?:app|test|static|img|placeholder|land)(?:\/|$)/;
 
 function readJson(app: FastifyInstance): void {
   // The app sends "content-type: application/json" on every request, also with no body at all.

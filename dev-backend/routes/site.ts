@@ -1,11 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { buildTaobaoSession, kTaobaoDefaultUserId } from '../../src/platform/simulatorCodes';
 import type { Backend } from '../backend';
 import { notFound } from '../errors';
-import { text } from '../http';
 import { avatarPicture, badgePicture, escapeXml, goodsPicture, placeholderPicture } from '../pictures';
 
 function sendSvg(reply: FastifyReply, body: string) {
@@ -13,7 +9,7 @@ function sendSvg(reply: FastifyReply, body: string) {
 }
 
 /** A small phone-sized HTML page. */
-function htmlPage(title: string, body: string): string {
+export function htmlPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -27,13 +23,14 @@ img{width:60%;border-radius:10px}
 .note{color:#999;font-size:14px}
 .button{display:block;margin:16px 0 0;padding:12px;border-radius:22px;background:#ffd200;color:#282828;text-decoration:none;font-weight:600}
 .button.secondary{background:#eee}
+button.button{width:100%;border:0;font:inherit;font-weight:600;cursor:pointer}
 </style></head>
 <body><main>${body}</main></body></html>`;
 }
 
 const kSafeSegment = /^[A-Za-z0-9_-]{1,40}$/;
 
-/** Pictures, the Taobao landing pages and the stand-in for Taobao's web authorisation. */
+/** Pictures and the Taobao landing pages. */
 export function siteRoutes(app: FastifyInstance, backend: Backend): void {
   app.get<{ Params: { id: string; n: string } }>('/img/goods/:id/:n', async (request, reply) => {
     const goods = backend.store.goodsById.get(request.params.id);
@@ -85,29 +82,5 @@ export function siteRoutes(app: FastifyInstance, backend: Backend): void {
       `<p>${escapeXml(goods.shopTitle)}</p>` +
       `<p class="note">本地开发环境：真机上此链接会在手机淘宝App中打开该商品。</p></div>`;
     return reply.type('text/html; charset=utf-8').send(htmlPage(goods.shortTitle, body));
-  });
-
-  // Taobao's web authorisation ends on a page whose address carries the tokens behind "view=wap#";
-  // the app's web view catches that address.
-  app.get('/oauth/taobao/authorize', async (request, reply) => {
-    const requested = text(request.query, 'taobao_user_id');
-    const taobaoUserId = /^\d{6,20}$/.test(requested) ? requested : kTaobaoDefaultUserId;
-    const result = new URLSearchParams({
-      access_token: buildTaobaoSession(taobaoUserId, randomBytes(6).toString('hex')),
-      refresh_token: randomBytes(12).toString('hex'),
-      taobao_user_id: taobaoUserId,
-      taobao_user_nick: '淘宝买家',
-    });
-    const body =
-      `<h2>淘宝授权</h2><div class="card"><p>Pennoro 申请获得你的淘宝账号信息（昵称、用户ID），用于订单返利备案。</p>` +
-      `<a class="button" href="/oauth/taobao/callback?view=wap#${escapeXml(result.toString())}">同意授权</a>` +
-      `<a class="button secondary" href="/oauth/taobao/callback?error=access_denied">取消</a></div>`;
-    return reply.type('text/html; charset=utf-8').send(htmlPage('淘宝授权', body));
-  });
-
-  app.get('/oauth/taobao/callback', async (request, reply) => {
-    const denied = text(request.query, 'error') !== '';
-    const body = denied ? '<h2>已取消授权</h2>' : '<h2>授权成功</h2><p class="note">正在返回 Pennoro…</p>';
-    return reply.type('text/html; charset=utf-8').send(htmlPage('淘宝授权', body));
   });
 }
