@@ -1,10 +1,11 @@
 import { requireOptionalNativeModule } from 'expo';
-import { Linking } from 'react-native';
-import { logger } from '../../app/utils/logUtils';
 import { settings } from '../../config/settings';
+import { taobaoHostKind } from './hostSelection';
 import { createTaobaoSimulator } from './simulator';
-import { PlatformException, type TaobaoHost } from './types';
+import { openWithSystem } from './systemOpener';
+import { kHostErrorCodePrefix, PlatformException, type TaobaoHost } from './types';
 import { unavailableTaobaoHost } from './unavailable';
+import { createWebSignInHost } from './webSignIn';
 
 export * from './types';
 
@@ -21,9 +22,12 @@ function nativeHost(native: NativeMethodChannelModule): TaobaoHost {
       try {
         return await native.invokeMethod(channel, method, argument ?? null);
       } catch (error) {
-        // A rejection from the module carries the host's error code: it is the host speaking.
+        // Only the host's own codes are the host speaking; a method the module lacks, or a call
+        // the module system refused, is a fault to be seen.
         const code = (error as { code?: unknown } | null)?.code;
-        if (typeof code === 'string') throw new PlatformException(code, (error as Error).message);
+        if (typeof code === 'string' && code.startsWith(kHostErrorCodePrefix)) {
+          throw new PlatformException(code, (error as Error).message);
+        }
         throw error;
       }
     },
@@ -32,14 +36,23 @@ function nativeHost(native: NativeMethodChannelModule): TaobaoHost {
 
 function pickHost(): TaobaoHost {
   const native = requireOptionalNativeModule<NativeMethodChannelModule>(kNativeModuleName);
-  if (native) return nativeHost(native);
-  if (settings.simulateSdks) {
-    return createTaobaoSimulator((url) => {
-      Linking.openURL(url).catch((error: unknown) => logger.error('打开链接失败', url, error));
-    });
+  switch (
+    taobaoHostKind({
+      hasNativeModule: native !== null,
+      simulateSdks: settings.simulateSdks,
+      taobaoWebSignIn: settings.taobaoWebSignIn,
+    })
+  ) {
+    case 'native':
+      return nativeHost(native!);
+    case 'simulator':
+      return createTaobaoSimulator(openWithSystem);
+    case 'webSignIn':
+      return createWebSignInHost();
+    case 'unavailable':
+      return unavailableTaobaoHost;
   }
-  return unavailableTaobaoHost;
 }
 
-/** The phone's host: the native module when the build has it, else the simulator or nothing. */
+/** The app's Taobao host, on phones and in the browser build; chosen once, when the app starts. */
 export const taobaoHost: TaobaoHost = pickHost();

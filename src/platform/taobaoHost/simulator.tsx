@@ -2,7 +2,8 @@ import { logger } from '../../app/utils/logUtils';
 import { SimulatorSheet } from '../SimulatorSheet';
 import { presentSimulator } from '../simulatorHost';
 import { buildTaobaoSession } from '../simulatorCodes';
-import { PlatformException, kHostChannel, kTaobaoMethods, type TaobaoHost } from './types';
+import { serveHostChannel } from './hostChannel';
+import { kTaobaoMethods, type TaobaoAuthAnswer, type TaobaoHost } from './types';
 
 const kTaobaoOrange = '#FF5000';
 
@@ -12,28 +13,17 @@ const kTaobaoOrange = '#FF5000';
  * opening goods hands the landing URL to `openUrl` (a new browser tab in the web build).
  */
 export function createTaobaoSimulator(openUrl: (url: string) => void): TaobaoHost {
-  return {
-    async invokeMethod(channel, method, argument) {
-      if (channel !== kHostChannel) throw new Error(`No implementation found for channel ${channel}`);
-      switch (method) {
-        case kTaobaoMethods.init:
-          logger.info(kTaobaoMethods.init);
-          return null;
-        case kTaobaoMethods.topAuth:
-          return askForAuthorisation();
-        case kTaobaoMethods.openTb:
-          if (typeof argument !== 'string') throw new PlatformException('bad_argument', 'landing URL must be a text');
-          logger.info(kTaobaoMethods.openTb, argument);
-          openUrl(argument);
-          return null;
-        default:
-          throw new Error(`No implementation found for method ${method} on channel ${channel}`);
-      }
+  return serveHostChannel({
+    init: () => logger.info(kTaobaoMethods.init),
+    topAuth: askForAuthorisation,
+    openTb(url) {
+      logger.info(kTaobaoMethods.openTb, url);
+      openUrl(url);
     },
-  };
+  });
 }
 
-function askForAuthorisation(): Promise<{ accessToken: string } | null> {
+function askForAuthorisation(): Promise<TaobaoAuthAnswer | null> {
   return new Promise((resolve) => {
     presentSimulator((closeSheet) => (
       <TaobaoAuthSheet

@@ -15,6 +15,21 @@ export const kTaobaoMethods = {
   openTb: 'pennoro://alibc_open_tb',
 } as const;
 
+/**
+ * The native module reports the host's own failures (the SDK refused, or is not set up) with a
+ * code under this prefix; any other rejection, such as a method the module does not know, is not
+ * the host speaking and must reach the caller.
+ */
+export const kHostErrorCodePrefix = 'HOST_';
+
+/** What a web sign-in or the SDK hands back from an authorisation. */
+export interface TaobaoAuthAnswer {
+  accessToken: string;
+  refreshToken?: string;
+  taobaoUserId?: string;
+  taobaoUserNick?: string;
+}
+
 /** The host took the call but reported an error of its own (the SDK failed, or is not there). */
 export class PlatformException extends Error {
   constructor(

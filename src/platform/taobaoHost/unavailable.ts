@@ -6,6 +6,6 @@ import { PlatformException, type TaobaoHost } from './types';
  */
 export const unavailableTaobaoHost: TaobaoHost = {
   async invokeMethod(_channel, method) {
-    throw new PlatformException('unavailable', `Taobao SDK is not available for ${method}`);
+    throw new PlatformException('HOST_UNAVAILABLE', `Taobao SDK is not available for ${method}`);
   },
 };

@@ -95,6 +95,8 @@ export async function taobaoAuth(userApi: {
 }): Promise<void> {
   let result: unknown;
   try {
+    // Nothing may be awaited before this call: the browser's web sign-in opens its popup in it,
+    // and a popup opened after an await has left the user's tap is blocked.
     result = await MyMethodChannel.invokeMethod(kTaobaoMethods.topAuth);
   } catch (error) {
     logger.error(kTaobaoMethods.topAuth, error);

@@ -11,7 +11,9 @@ import { loggableUrl } from './webViewRules';
 /**
  * The browser build shows the page in an iframe. A browser does not let the app watch the
  * navigations inside a page of another origin, so only the load of the page itself is seen:
- * the bar runs until the frame has loaded.
+ * the bar runs until the frame has loaded. For the same reason this page neither catches
+ * Taobao's OAuth result nor hands "amapuri:" links to the system; the browser build signs in to
+ * Taobao in a popup instead (the Taobao host's web sign-in).
  */
 export function WebViewPage() {
   const { url, title } = useRoute<RouteProp<RootStackParamList, 'WebViewPage'>>().params;

@@ -36,17 +36,46 @@ export function pageFinishedLine(url: string): string {
   return `Page finished loading: ${loggableUrl(url)}`;
 }
 
+interface Authority {
+  host: string;
+  port: string;
+}
+
+const kDefaultPorts: Record<string, string> = { http: '80', https: '443' };
+
 /**
- * The host of an http(s) address, lower-cased, without user info and port; null for anything else.
- * A backslash ends the authority too, as browsers read it, so "a.com\@b.com" is on a.com.
+ * Host (lower-cased, without user info) and port (the scheme's own when none is written) of an
+ * http(s) address; null for anything else. A backslash ends the authority too, as browsers read
+ * it, so "a.com\@b.com" is on a.com.
  */
-export function hostOf(url: string): string | null {
-  const match = /^https?:\/\/([^/\\?#]*)/i.exec(url.trim());
+function authorityOf(url: string): Authority | null {
+  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(url.trim());
   if (!match) return null;
-  const authority = match[1] ?? '';
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = match[2] ?? '';
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.replace(/:\d*$/, '');
-  return host === '' ? null : host.toLowerCase();
+  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostPort);
+  if (!parts || !parts[1]) return null;
+  return { host: parts[1].toLowerCase(), port: parts[2] || (kDefaultPorts[scheme] ?? '') };
+}
+
+/** The host of an http(s) address, lower-cased, without user info and port; null for anything else. */
+export function hostOf(url: string): string | null {
+  return authorityOf(url)?.host ?? null;
+}
+
+/**
+ * Whether an address is on one of the configured OAuth hosts. An entry with a port ("host:8788")
+ * names that one server; an entry without one names the host on any port.
+ */
+function isOnOAuthHost(url: string, oauthHosts: readonly string[]): boolean {
+  const at = authorityOf(url);
+  if (at === null) return false;
+  return oauthHosts.some((entry) => {
+    const wanted = authorityOf(`http://${entry.trim()}`);
+    if (wanted === null || wanted.host !== at.host) return false;
+    return !/:\d+$/.test(entry.trim()) || wanted.port === at.port;
+  });
 }
 
 function decode(text: string): string {
@@ -75,13 +104,13 @@ function queryParameters(url: string): Map<string, string> {
 
 /**
  * The Taobao tokens of an address the web view reached, or null when it is not the end of
- * Taobao's authorisation. The host must be one of `oauthHosts` exactly: a page elsewhere that
- * merely names that host in its path or query is not Taobao and hands over nothing.
+ * Taobao's authorisation. The host must be one of `oauthHosts` exactly (and its port, where the
+ * entry names one): a page elsewhere that merely names that host in its path or query is not
+ * Taobao and hands over nothing.
  */
 export function catchTaobaoOAuth(url: string, oauthHosts: readonly string[]): TaobaoOAuthResult | null {
   if (!url.includes(kTokenMarker)) return null;
-  const host = hostOf(url);
-  if (host === null || !oauthHosts.some((h) => h.toLowerCase() === host)) return null;
+  if (!isOnOAuthHost(url, oauthHosts)) return null;
   const params = queryParameters(url.split(kWapMarker).join(''));
   const result = {} as TaobaoOAuthResult;
   for (const key of kResultKeys) result[key] = params.get(key) ?? '';

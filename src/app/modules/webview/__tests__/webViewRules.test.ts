@@ -51,6 +51,24 @@ describe('the OAuth catcher', () => {
   });
 });
 
+describe('an OAuth host with a port', () => {
+  const local = ['127.0.0.1:8788', 'oauth.taobao.com'];
+  it.each([
+    ['the named server', 'http://127.0.0.1:8788/oauth/taobao/callback?view=wap#access_token=AT', true],
+    ['the same host on another port', 'http://127.0.0.1:8787/oauth/taobao/callback?view=wap#access_token=AT', false],
+    ['the same host without a port', 'http://127.0.0.1/oauth/taobao/callback?access_token=AT', false],
+    ['a portless entry on a written default port', 'https://oauth.taobao.com:443/cb?access_token=AT', true],
+    ['a portless entry on any port', 'https://oauth.taobao.com:8443/cb?access_token=AT', true],
+  ])('%s is caught: %p', (_case, url, caught) => {
+    expect(catchTaobaoOAuth(url, local) !== null).toBe(caught);
+  });
+
+  it("reads a named default port as the scheme's own", () => {
+    expect(catchTaobaoOAuth('https://oauth.example/cb?access_token=AT', ['oauth.example:443'])).not.toBeNull();
+    expect(catchTaobaoOAuth('http://oauth.example/cb?access_token=AT', ['oauth.example:443'])).toBeNull();
+  });
+});
+
 describe('hostOf', () => {
   it.each([
     ['http://127.0.0.1:8804/oauth/taobao/callback', '127.0.0.1'],
