@@ -1,7 +1,25 @@
 import { defineConfig } from '@playwright/test';
+import { e2eDists, e2ePorts, kWebSignInSpec } from './scripts/e2ePorts.mjs';
 import { findChromium } from './scripts/findChromium.mjs';
 
-const port = Number(process.env.PENNORO_BACKEND_PORT ?? 8787);
+const ports = e2ePorts();
+const dists = e2eDists();
+
+/** One local backend with its test routes, serving a web build, with its Taobao sign-in stand-in. */
+function backend(port: number, signInPort: number, webRoot: string) {
+  return {
+    command: 'npx tsx dev-backend/main.ts',
+    url: `http://127.0.0.1:${port}/app/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      PENNORO_BACKEND_PORT: String(port),
+      PENNORO_TAOBAO_SIGN_IN_PORT: String(signInPort),
+      PENNORO_TEST_ROUTES: '1',
+      PENNORO_WEB_ROOT: webRoot,
+    },
+  };
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -14,7 +32,6 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     locale: 'zh-CN',
@@ -24,11 +41,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'npx tsx dev-backend/main.ts',
-    url: `http://127.0.0.1:${port}/app/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PENNORO_BACKEND_PORT: String(port), PENNORO_TEST_ROUTES: '1', PENNORO_WEB_ROOT: process.env.E2E_DIST ?? 'dist' },
-  },
+  projects: [
+    { name: 'app', testIgnore: kWebSignInSpec, use: { baseURL: `http://127.0.0.1:${ports.app}` } },
+    // The build without simulators, served by a backend of its own.
+    { name: 'web-sign-in', testMatch: kWebSignInSpec, use: { baseURL: `http://127.0.0.1:${ports.webSignIn}` } },
+  ],
+  webServer: [
+    backend(ports.app, ports.appSignIn, dists.app),
+    backend(ports.webSignIn, ports.webSignInSignIn, dists.webSignIn),
+  ],
 });
