@@ -84,6 +84,7 @@ test('WeChat sign-in without a phone, then the switch to SMS binding keeps the u
   await page.getByTestId('numauth-simulator-switch').click();
 
   await expectToast(page, '切换手动绑定');
+  await expect(page.getByTestId('numauth-simulator')).toHaveCount(0);
   await expect(page.getByTestId('binding-phone-page')).toBeVisible();
   await expect(page.getByText('请绑定手机号').first()).toBeVisible();
   await enterSmsCode(page, request, '13912340000');
@@ -103,6 +104,15 @@ test('WeChat sign-in without a phone, then the switch to SMS binding keeps the u
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(await storedToken(page)).toBe(token);
   expect(await storedUser(page)).toMatchObject({ mobileNo: '13912340000' });
+});
+
+test("the one-tap page's close picture closes it and leaves the user on the login page", async ({ page }) => {
+  await wechatAuthorise(page, 'login-wechat', 'new');
+  await expect(page.getByTestId('numauth-simulator')).toBeVisible();
+  await page.getByTestId('numauth-simulator-custom-1').click();
+  await expect(page.getByTestId('numauth-simulator')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('binding-phone-page')).toHaveCount(0);
 });
 
 test('"不登录，先看看" goes back without signing in', async ({ page }) => {

@@ -74,19 +74,14 @@ export function createNumberAuthSimulator(phone: string = kNumberAuthDefaultPhon
       emit('protocolTapped');
       Linking.openURL(url).catch(() => undefined);
     },
-    switchAway() {
-      close();
-      emit('userSwitch');
-    },
+    // As with the SDK, the switch button and a custom view only report their tap: the page stays
+    // until the app closes it.
+    switchAway: () => emit('userSwitch'),
     back() {
       close();
       emit('userCancel');
     },
-    // The app's custom views are its close picture: tapping one leaves the page as the back key does.
-    customView() {
-      close();
-      emit('customViewTapped');
-    },
+    customView: () => emit('customViewTapped'),
     carrierFailure: () => emit('getTokenFailed'),
   };
 

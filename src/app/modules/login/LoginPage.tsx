@@ -97,8 +97,13 @@ async function _onEvent(event: NumberAuthEvent): Promise<void> {
     if (event.token) await _bindByToken(event.token);
   } else if (name === 'userSwitch') {
     await numberAuthSdk.hideLoading();
+    // The SDK leaves its page up; it would cover the binding page.
+    await numberAuthSdk.quitPage();
     pushManualBinding();
     MyToast.show('切换手动绑定');
+  } else if (name === 'customViewTapped') {
+    // The only custom view is the page's close picture, and the SDK leaves closing to the app.
+    await numberAuthSdk.quitPage();
   } else if (kFallbackEvents.has(name)) {
     MyToast.show('当前环境不支持一键绑定');
     await delay(kFallbackDelayMs);

@@ -121,9 +121,9 @@ describe('the simulator', () => {
   });
 
   it.each([
-    ['numauth-simulator-switch', '700001', false],
+    ['numauth-simulator-switch', '700001', true],
     ['numauth-simulator-back', '700000', false],
-    ['numauth-simulator-custom-1', '790001', false],
+    ['numauth-simulator-custom-1', '790001', true],
     ['numauth-simulator-fail', '600011', true],
   ])('%s reports %s; the page stays: %s', async (testID, code, stays) => {
     const { codes } = await openPage();

@@ -207,7 +207,6 @@ describe('_onEvent', () => {
     ['the page shown', { resultCode: '600001' }],
     ['the user going back', { resultCode: '700000' }],
     ['no SIM card', { resultCode: '600007' }],
-    ['the custom close view', { resultCode: '790001' }],
   ])('does nothing on %s', async (_case, event) => {
     await shownWithHandler();
     await sdkEvent(event);
@@ -239,12 +238,27 @@ describe('_onEvent', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('goes to the manual binding on the switch button', async () => {
+  it('closes the SDK page, then goes to the manual binding on the switch button', async () => {
     await shownWithHandler();
+    const steps: string[] = [];
+    mockNumberAuth.quitPage.mockImplementationOnce(async () => void steps.push('quit'));
+    jest.mocked(push).mockImplementationOnce(async () => void steps.push('push'));
     await sdkEvent({ resultCode: '700001' });
     expect(mockNumberAuth.hideLoading).toHaveBeenCalled();
+    expect(steps).toEqual(['quit', 'push']);
     expect(push).toHaveBeenCalledWith('BindingPhonePage', { isLogin: false });
     expect(toast).toHaveBeenCalledWith('切换手动绑定');
+  });
+
+  it('closes the SDK page on its close picture, and nothing else', async () => {
+    await shownWithHandler();
+    mockNumberAuth.quitPage.mockClear();
+    await sdkEvent({ resultCode: '790001' });
+    expect(mockNumberAuth.quitPage).toHaveBeenCalledTimes(1);
+    expect(authMobile).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(resetToMain).not.toHaveBeenCalled();
   });
 
   it.each([['600011'], ['600036'], ['999999']])('falls back to SMS 2 seconds after failure %s', async (resultCode) => {
