@@ -93,6 +93,6 @@ export function createPopupSignIn(win: SignInWindow): () => Promise<TaobaoAuthAn
   };
 }
 
-export function createWebSignInHost(win: SignInWindow = window as unknown as SignInWindow): TaobaoHost {
+export function createWebSignInHost(win: SignInWindow = window): TaobaoHost {
   return serveHostChannel({ init: () => undefined, topAuth: createPopupSignIn(win), openTb: openWithSystem });
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { taobaoAuth } from '../../../app/data/api/taobaoHandOff';
+import { catchTaobaoOAuth } from '../../../app/modules/webview/webViewRules';
 import { push } from '../../../app/routes/navigation';
 import { MyToast } from '../../../app/utils/toastUtils';
 import { settings } from '../../../config/settings';
@@ -20,6 +21,13 @@ const catcherResult = {
   taobao_user_id: '2208800001',
   taobao_user_nick: '淘宝买家',
 };
+
+const shipped = { ...settings };
+
+it("the local redirect lands on a host the web view's catcher knows", () => {
+  const result = `${shipped.taobaoOAuthRedirectUrl}?view=wap#access_token=AT&state=S`;
+  expect(catchTaobaoOAuth(result, shipped.taobaoOAuthHosts)?.access_token).toBe('AT');
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
