@@ -40,6 +40,8 @@ test('the web sign-in on its own origin links Taobao, and "立即购买" opens t
   const user = (await storedValue(page, 'userJson')) as { channels: unknown[] };
   expect(user.channels).toHaveLength(1);
 
+  const [first] = (await (await request.get('/app/items/index?skip=0')).json()) as { landUrl: string }[];
+  if (!first) throw new Error('the seeded feed is empty');
   const details = await openDetailsFromFeed(page);
   const landing = page.waitForEvent('popup');
   await details.getByTestId('details-buy').click();
@@ -47,7 +49,7 @@ test('the web sign-in on its own origin links Taobao, and "立即购买" opens t
   await screenshot(page, 'taobao-web-jump');
   const taobao = await landing;
   await taobao.waitForLoadState();
-  expect(new URL(taobao.url()).pathname).toMatch(/^\/land\//);
+  expect(taobao.url()).toBe(first.landUrl.length >= 9 ? first.landUrl : new URL('/land/fallback', taobao.url()).href);
   await expect(taobao.getByText(/淘宝/).first()).toBeVisible();
   await expect(page.getByTestId('jump-dialog')).toHaveCount(0);
   await expect(details).toBeVisible();
