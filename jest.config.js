@@ -1,3 +1,8 @@
+// The users are in UTC+8 and CI machines run in UTC: every run, wherever it starts, reads and
+// writes local times in the users' zone, so a date worked out in the wrong zone fails here too.
+// Workers are started after this file is read and inherit the zone.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -1,5 +1,13 @@
 import { DateTime, formatMonthTitle } from '../dateText';
 
+describe('the zone tests run in', () => {
+  it("is the users' zone, UTC+8, whatever zone the machine has", () => {
+    expect(new Date().getTimezoneOffset()).toBe(-480);
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-480);
+    expect(new Date(2024, 6, 1).getTimezoneOffset()).toBe(-480);
+  });
+});
+
 describe('DateTime.parse', () => {
   it.each([
     ['2024-03-05T14:07:09.000', '2024-03-05 14:07:09.000'],
@@ -39,6 +47,7 @@ describe('DateTime.parse', () => {
     const d = DateTime.parse('2024-03-05T23:59:59.999');
     expect([d.hour, d.minute, d.second, d.millisecond, d.isUtc]).toEqual([23, 59, 59, 999, false]);
     expect(d.toDate().getTime()).toBe(new Date(2024, 2, 5, 23, 59, 59, 999).getTime());
+    expect(d.toDate().toISOString()).toBe('2024-03-05T15:59:59.999Z');
   });
 
   it('turns a UTC time into the same instant', () => {
