@@ -1,5 +1,7 @@
 import mitt from 'mitt';
 
+import { logger } from '../../app/utils/logUtils';
+
 /** A user was signed in or out: the main page shows its Home tab. */
 export class SwitchTabEvent {
   constructor(readonly index: number) {}
@@ -39,7 +41,17 @@ export const eventBus = {
     const type = typeOf(event.constructor as EventClass<AppEvent>);
     const listeners = [...(emitter.all.get(type) ?? [])] as ((event: AppEvent) => void)[];
     if (listeners.length === 0) return;
-    setTimeout(() => listeners.forEach((listener) => listener(event)), 0);
+    // Each listener runs apart: one that throws must not keep the event from the others, and an
+    // error left to escape a timer ends a phone release build.
+    setTimeout(() => {
+      for (const listener of listeners) {
+        try {
+          listener(event);
+        } catch (error) {
+          logger.error('事件处理失败', type, error);
+        }
+      }
+    }, 0);
   },
   on<E extends AppEvent>(cls: EventClass<E>, listener: (event: E) => void): () => void {
     const type = typeOf(cls);

@@ -1,4 +1,5 @@
 import { LogOutEvent, SwitchHomeTabEvent, SwitchTabEvent, eventBus } from '..';
+import { captureLogs } from '../../../app/utils/logUtils';
 
 describe('eventBus', () => {
   it('delivers on a later turn, after the firing code has finished', async () => {
@@ -25,5 +26,25 @@ describe('eventBus', () => {
     expect(logouts).toHaveLength(0);
     off1();
     off2();
+  });
+});
+
+describe('a listener that throws', () => {
+  it('keeps the event from no other listener, and its error is logged', async () => {
+    const logs = captureLogs();
+    const seen: string[] = [];
+    const offs = [
+      eventBus.on(LogOutEvent, () => seen.push('first')),
+      eventBus.on(LogOutEvent, () => {
+        throw new Error('page gone');
+      }),
+      eventBus.on(LogOutEvent, () => seen.push('third')),
+    ];
+    eventBus.fire(new LogOutEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    offs.forEach((off) => off());
+    logs.stop();
+    expect(seen).toEqual(['first', 'third']);
+    expect(logs.lines).toEqual(['[error] 事件处理失败 LogOutEvent Error: page gone']);
   });
 });
