@@ -173,18 +173,25 @@ export class HttpManager {
 }
 
 /**
- * Reads a JSON array item by item. An answer of another shape, or an item that does not
- * decode, counts as a failed request: it is logged and the list comes back empty.
+ * Reads a JSON array item by item. An item that does not decode is logged and left out, so one
+ * bad record costs only itself: an empty page would end the whole list. An answer that is not
+ * an array counts as a failed request: it is logged and the list comes back empty.
  */
 export function decodeList<T>(path: string, body: unknown, decode: (json: unknown) => T): T[] {
   if (body === null) return [];
-  try {
-    if (!Array.isArray(body)) throw new Error('应答不是列表');
-    return body.map((item) => decode(item));
-  } catch (error) {
-    logUndecodable(path, error);
+  if (!Array.isArray(body)) {
+    logUndecodable(path, new Error('应答不是列表'));
     return [];
   }
+  const items: T[] = [];
+  body.forEach((item: unknown, index) => {
+    try {
+      items.push(decode(item));
+    } catch (error) {
+      logUndecodable(`${path}[${index}]`, error);
+    }
+  });
+  return items;
 }
 
 /** Reads one record; an answer that does not decode is logged and counts as no answer. */

@@ -420,17 +420,19 @@ describe('GoodsApi', () => {
     ['getOrderList', (a) => a.getOrderList(1, ''), 'orders', orderJson],
   ];
   it.each(
-    lists.flatMap(([name, call, path, item]): [string, string, Op, string, unknown, number | null][] => [
-      [name, 'a list', call, path, [item, item], 2],
-      [name, 'no answer', call, path, null, 0],
-      [name, 'an empty answer', call, path, true, null],
-      [name, 'an object', call, path, item, null],
-      [name, 'a bad item', call, path, [item, { id: 1 }], null],
+    lists.flatMap(([name, call, path, item]): [string, string, Op, string, unknown, number, string | null][] => [
+      [name, 'a list', call, path, [item, item], 2, null],
+      [name, 'no answer', call, path, null, 0, null],
+      [name, 'an empty answer', call, path, true, 0, path],
+      [name, 'an object', call, path, item, 0, path],
+      [name, 'a bad item between good ones', call, path, [item, { id: 1 }, item], 2, `${path}[1]`],
+      [name, 'only bad items', call, path, [{ id: 1 }], 0, `${path}[0]`],
     ]),
-  )('%s answered with %s', async (_name, _case, call, path, answer, length) => {
+  )('%s answered with %s', async (_name, _case, call, path, answer, length, logged) => {
     const result = await call(new GoodsApi(fakeHttp(answer).manager));
-    expect(result).toHaveLength(length ?? 0);
-    expect(undecodableLogged(path)).toBe(length === null);
+    expect(result).toHaveLength(length);
+    const errors = logs.lines.filter((line) => line.startsWith('[error] 应答无法解读'));
+    expect(errors).toEqual(logged === null ? [] : [expect.stringContaining(`应答无法解读： ${logged} `)]);
   });
 
   const singles: [string, Op, string][] = [
@@ -510,14 +512,20 @@ describe('AccountApi', () => {
     expect(undecodableLogged('account/transactions')).toBe(logged);
   });
 
-  it.each<[string, unknown, number | null]>([
-    ['a list', [withdrawalJson], 1],
-    ['no answer', null, 0],
-    ['an item without status', [{ ...withdrawalJson, status: undefined }], null],
-  ])('getWithdrawalList answered with %s', async (_name, answer, length) => {
+  it.each<[string, unknown, string[], boolean]>([
+    ['a list', [withdrawalJson], ['w1'], false],
+    ['no answer', null, [], false],
+    ['an object', withdrawalJson, [], true],
+    [
+      'an item without status between good ones',
+      [withdrawalJson, { ...withdrawalJson, id: 'W2', status: undefined }, { ...withdrawalJson, id: 'W3' }],
+      ['w1', 'W3'],
+      true,
+    ],
+  ])('getWithdrawalList answered with %s', async (_name, answer, ids, logged) => {
     const list = await new AccountApi(fakeHttp(answer).manager).getWithdrawalList(1);
-    expect(list).toHaveLength(length ?? 0);
-    expect(undecodableLogged('withdrawals')).toBe(length === null);
+    expect(list.map((w) => w.id)).toEqual(ids);
+    expect(undecodableLogged('withdrawals')).toBe(logged);
   });
 
   it.each<[string, string, () => unknown]>([
