@@ -31,25 +31,61 @@ export function daysAfter(now: Date, days: number): Date {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD" in local time. */
-export function localDateText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+/**
+ * The service keeps China Standard Time, UTC+8 all year round, whatever zone the machine it
+ * runs on is set to: a CI machine in UTC must draw every day and month line where users do.
+ */
+const kChinaOffsetMs = 8 * 60 * 60 * 1000;
+
+export interface ChinaClock {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function localDateTimeText(at: Date): string {
-  return `${localDateText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+/** The wall clock in China at the instant `at`. */
+export function chinaClockOf(at: Date): ChinaClock {
+  const shifted = new Date(at.getTime() + kChinaOffsetMs);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+  };
 }
 
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return localDateText(a) === localDateText(b);
+/** "YYYY-MM-DD" in China. */
+export function chinaDateText(at: Date): string {
+  const { year, month, day } = chinaClockOf(at);
+  return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-export function sameLocalMonth(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+/** "YYYY-MM-DD HH:mm:ss" in China. */
+export function chinaDateTimeText(at: Date): string {
+  const { hour, minute, second } = chinaClockOf(at);
+  return `${chinaDateText(at)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
 
-/** The first instant of the month before the one `at` lies in, local time. */
-export function startOfPreviousMonth(at: Date): Date {
-  return new Date(at.getFullYear(), at.getMonth() - 1, 1);
+export function sameChinaDay(a: Date, b: Date): boolean {
+  return chinaDateText(a) === chinaDateText(b);
+}
+
+export function sameChinaMonth(a: Date, b: Date): boolean {
+  const [x, y] = [chinaClockOf(a), chinaClockOf(b)];
+  return x.year === y.year && x.month === y.month;
+}
+
+/** The first instant of the month before the one `at` lies in, in China. */
+export function startOfPreviousChinaMonth(at: Date): Date {
+  const { year, month } = chinaClockOf(at);
+  const start = new Date(0);
+  // setUTCFullYear takes a month number that runs off either end of the year.
+  start.setUTCFullYear(year, month - 2, 1);
+  return new Date(start.getTime() - kChinaOffsetMs);
 }

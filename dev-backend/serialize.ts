@@ -1,4 +1,4 @@
-import { localDateTimeText } from './clock';
+import { chinaDateTimeText } from './clock';
 import type { GoodsRecord, OrderRecord, TransactionRecord, UserRecord, WithdrawalRecord } from './model';
 import { yuanText } from './money';
 
@@ -58,7 +58,7 @@ export function orderJson(o: OrderRecord, abs: Absolute) {
     paymentAmount: yuanText(o.payment),
     estimatedCommission: yuanText(o.commission),
     settlementCommission: settled ? yuanText(o.commission) : '',
-    settlementTime: o.settlementTime ? localDateTimeText(o.settlementTime) : '',
+    settlementTime: o.settlementTime ? chinaDateTimeText(o.settlementTime) : '',
     settlementAmount: settled ? yuanText(o.payment) : '0',
     itemId: o.itemId,
     itemTitle: o.itemTitle,

@@ -199,3 +199,60 @@ describe('account deletion', () => {
     expect(await (await client.get('/app/orders?skip=0', body.token)).json()).toEqual([]);
   });
 });
+
+describe('SMS code rules', () => {
+  const other = '13912345678';
+  const setClock = (at: Date | null) => client.post('/test/clock', { iso: at?.toISOString() ?? null });
+  const lastCode = async (mobileNo: string) =>
+    ((await client.get(`/test/sms?mobileNo=${mobileNo}`)).json() as { code: string }).code;
+  const signIn = (mobileNo: string, verifyCode: string) =>
+    client.post('/app/auth/login/mobile', { mobileNo, verifyCode, ...device });
+  afterEach(() => setClock(null));
+
+  it('the review code 1234 signs in the review number only', async () => {
+    expect((await signIn('13800000000', '1234')).statusCode).toBe(200);
+    expect((await signIn(other, '1234')).json()).toEqual({ message: '验证码错误' });
+  });
+
+  it.each<[string, number, number]>([
+    ['4:59', 200, 299],
+    ['5:00', 200, 300],
+    ['5:01', 400, 301],
+  ])('a code used %s after it was sent answers %i', async (_after, status, seconds) => {
+    const sentAt = new Date('2024-05-10T10:00:00+08:00');
+    await setClock(sentAt);
+    await sendCode(other);
+    const code = await lastCode(other);
+    await setClock(new Date(sentAt.getTime() + seconds * 1000));
+    expect((await signIn(other, code)).statusCode).toBe(status);
+  });
+
+  it.each<[number, number]>([
+    [4, 200],
+    [5, 400],
+  ])('after %i wrong tries the right code answers %i', async (misses, status) => {
+    await sendCode(other);
+    const code = await lastCode(other);
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < misses; i++) expect((await signIn(other, wrong)).statusCode).toBe(400);
+    const response = await signIn(other, code);
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json()).toEqual({ message: '验证码错误' });
+  });
+});
+
+describe('binding a phone by SMS code', () => {
+  const taken = '13800001234';
+
+  it.each<[string, string, boolean]>([
+    ['a wrong code', '验证码错误', false],
+    ['the right code', '该手机号已绑定其他账号', true],
+  ])("to another account's number with %s answers %j", async (_name, message, right) => {
+    const token = await client.tokenOf(kSeedAccountKeys.wechatOnly);
+    const code = await sendCode(taken);
+    const verifyCode = right ? code : code === '0000' ? '0001' : '0000';
+    const response = await client.post('/app/auth/mobile/verify', { mobileNo: taken, verifyCode }, token);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message });
+  });
+});

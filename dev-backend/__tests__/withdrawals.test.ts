@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+
 import { kSeedAccountKeys } from '../../src/platform/simulatorCodes';
+import type { UserRecord } from '../model';
+import { checkWithdrawal, isAlipayBound } from '../rules/withdrawal';
 import { kTestNow, testClient } from '../testClient';
 
 const client = testClient();
@@ -77,5 +81,90 @@ describe('withdrawal rules', () => {
   it('needs a bound Alipay account', async () => {
     const fresh = await client.tokenOf(kSeedAccountKeys.fresh);
     expect((await withdraw('1', fresh)).json()).toEqual({ message: '请先绑定支付宝账号' });
+  });
+});
+
+describe('the closed period and the day, with the backend in another zone', () => {
+  // China time, as the notice states it; the process below runs in a zone of its own.
+  const instants = [
+    ['2024-05-23T17:59:00+08:00', false],
+    ['2024-05-23T18:00:00+08:00', true],
+    ['2024-05-24T03:00:00+08:00', true],
+    ['2024-05-25T11:59:00+08:00', true],
+    ['2024-05-25T12:00:00+08:00', false],
+    ['2024-05-26T01:00:00+08:00', false],
+  ] as const;
+  // Two withdrawals on one China day, and two either side of China's midnight.
+  const dayPairs = [
+    ['2024-05-10T00:30:00+08:00', '2024-05-10T23:30:00+08:00', true],
+    ['2024-05-10T23:30:00+08:00', '2024-05-11T00:30:00+08:00', false],
+  ] as const;
+
+  function runIn(zone: string) {
+    const rules = require.resolve('../rules/withdrawal');
+    const clock = require.resolve('../clock');
+    const script = `
+      const { isInClosedPeriod } = require(${JSON.stringify(rules)});
+      const { sameChinaDay } = require(${JSON.stringify(clock)});
+      console.log(JSON.stringify({
+        offset: new Date(2024, 4, 1).getTimezoneOffset(),
+        closed: ${JSON.stringify(instants.map(([at]) => at))}.map((at) => isInClosedPeriod(new Date(at))),
+        sameDay: ${JSON.stringify(dayPairs.map(([a, b]) => [a, b]))}.map(([a, b]) => sameChinaDay(new Date(a), new Date(b))),
+      }));`;
+    const run = spawnSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout) as { offset: number; closed: boolean[]; sameDay: boolean[] };
+  }
+
+  it.each<[string, number]>([
+    ['UTC', 0],
+    ['America/Los_Angeles', 420],
+  ])('in %s (offset %i) follows China time', (zone, offset) => {
+    const result = runIn(zone);
+    expect(result.offset).toBe(offset);
+    expect(result.closed).toEqual(instants.map(([, closed]) => closed));
+    expect(result.sameDay).toEqual(dayPairs.map(([, , same]) => same));
+  });
+});
+
+describe('withdrawal boundaries', () => {
+  const user = (alipayAccount: string): UserRecord => ({
+    id: '1',
+    seedKey: null,
+    wechat: null,
+    mobileNo: '13800001234',
+    alipayAccount,
+    alipayName: '张三',
+    channels: [],
+    createdAt: kTestNow,
+    updatedAt: kTestNow,
+    orders: [],
+    withdrawals: [],
+    transactions: [],
+  });
+  const attempt = (account: string, amount: string, balance: number) => {
+    try {
+      return checkWithdrawal(user(account), amount, balance, kTestNow);
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it.each<[string, number | string, string, number]>([
+    ['the whole balance', 3600, '36', 3600],
+    ['a yuan more than the balance', '可提现余额不足', '37', 3600],
+  ])('%s is answered %j', (_name, outcome, amount, balance) => {
+    expect(attempt('a@b.cn', amount, balance)).toBe(outcome);
+  });
+
+  it.each<[string, boolean]>([
+    ['a@b.cn', true],
+    ['a@b.c', false],
+  ])('an Alipay account %j counts as bound: %s, as in the app', (account, bound) => {
+    expect(isAlipayBound(user(account))).toBe(bound);
+    expect(attempt(account, '1', 3600)).toBe(bound ? 100 : '请先绑定支付宝账号');
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
-import { sameLocalDay, sameLocalMonth, startOfPreviousMonth } from '../clock';
+import { sameChinaDay, sameChinaMonth, startOfPreviousChinaMonth } from '../clock';
 import { integer, member, page, userOf } from '../http';
 import type { OrderRecord, WithdrawalRecord } from '../model';
 import { yuanNumberText, yuanText } from '../money';
@@ -22,12 +22,12 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
   app.get('/account/dash', async (request) => {
     const user = userOf(request);
     const now = backend.clock.now();
-    const lastMonth = startOfPreviousMonth(now);
+    const lastMonth = startOfPreviousChinaMonth(now);
     return {
       balance: yuanText(balanceOf(user)),
-      todayEstimatedCommission: commissionOf(user.orders, (at) => sameLocalDay(at, now)),
-      thisMonthEstimatedCommission: commissionOf(user.orders, (at) => sameLocalMonth(at, now)),
-      lastMonthEstimatedCommission: commissionOf(user.orders, (at) => sameLocalMonth(at, lastMonth)),
+      todayEstimatedCommission: commissionOf(user.orders, (at) => sameChinaDay(at, now)),
+      thisMonthEstimatedCommission: commissionOf(user.orders, (at) => sameChinaMonth(at, now)),
+      lastMonthEstimatedCommission: commissionOf(user.orders, (at) => sameChinaMonth(at, lastMonth)),
     };
   });
 

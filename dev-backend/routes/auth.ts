@@ -85,8 +85,9 @@ export function authRoutes(app: FastifyInstance, backend: Backend): void {
   app.post('/auth/mobile/verify', async (request) => {
     const user = userOf(request);
     const mobileNo = checkPhoneNumber(text(request.body, 'mobileNo'));
-    bindPhone(user, mobileNo);
+    // The code first: whether a number is taken is told only to whoever holds its code.
     backend.sms.consume(mobileNo, text(request.body, 'verifyCode'), backend.clock.now());
+    bindPhone(user, mobileNo);
     user.mobileNo = mobileNo;
     touch(user);
     return userJson(user, backend.absolute(request));

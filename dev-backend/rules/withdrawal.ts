@@ -1,4 +1,4 @@
-import { sameLocalDay } from '../clock';
+import { chinaClockOf, sameChinaDay } from '../clock';
 import { badRequest } from '../errors';
 import type { UserRecord } from '../model';
 import type { Fen } from '../money';
@@ -10,18 +10,17 @@ export function isAlipayBound(user: UserRecord): boolean {
 
 /**
  * Withdrawals pause while the books are closed: from the 23rd at 18:00 until the 25th at 12:00,
- * local time.
+ * China time.
  */
 export function isInClosedPeriod(at: Date): boolean {
-  const day = at.getDate();
-  const hour = at.getHours();
+  const { day, hour } = chinaClockOf(at);
   return (day === 23 && hour >= 18) || day === 24 || (day === 25 && hour < 12);
 }
 
 /**
  * The amount in fen the user may withdraw, or a refusal with the text the app shows.
  * The rules are those of the withdrawal notice: whole yuan from 1 yuan, at most the balance,
- * once a day, not in the closed period, and only to a bound Alipay account.
+ * once a day (a China day), not in the closed period, and only to a bound Alipay account.
  */
 export function checkWithdrawal(user: UserRecord, amount: unknown, balance: Fen, now: Date): Fen {
   if (!isAlipayBound(user)) throw badRequest('请先绑定支付宝账号');
@@ -34,7 +33,7 @@ export function checkWithdrawal(user: UserRecord, amount: unknown, balance: Fen,
   const yuan = Number(whole);
   if (yuan < 1) throw badRequest('最低提现1元起');
   if (/[1-9]/.test(fraction)) throw badRequest('提现金额须为1元的整数倍');
-  if (user.withdrawals.some((w) => sameLocalDay(w.createdAt, now))) throw badRequest('每天只能提现1次，请明天再来');
+  if (user.withdrawals.some((w) => sameChinaDay(w.createdAt, now))) throw badRequest('每天只能提现1次，请明天再来');
   const fen = yuan * 100;
   if (!Number.isSafeInteger(fen) || fen > balance) throw badRequest('可提现余额不足');
   return fen;

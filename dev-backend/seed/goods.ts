@@ -1,4 +1,4 @@
-import { daysAfter, daysBefore, localDateText } from '../clock';
+import { daysAfter, daysBefore, chinaDateText } from '../clock';
 import type { GoodsRecord } from '../model';
 import { yuanText, type Fen } from '../money';
 import { SeededRandom } from '../random';
@@ -188,8 +188,8 @@ export function seedGoods(now: Date): GoodsRecord[] {
         isTmall,
         couponAmount: String(coupon / 100),
         couponTitle: coupon === 0 ? '' : `满${Math.ceil(price / 100)}元减${coupon / 100}元`,
-        couponStartTime: coupon === 0 ? '' : localDateText(couponStart),
-        couponEndTime: coupon === 0 ? '' : localDateText(daysAfter(couponStart, rng.int(7, 30))),
+        couponStartTime: coupon === 0 ? '' : chinaDateText(couponStart),
+        couponEndTime: coupon === 0 ? '' : chinaDateText(daysAfter(couponStart, rng.int(7, 30))),
         cashback: serial % 23 === 11 ? undefined : yuanText(cashback),
         // A few goods have no landing URL of their own: the app then opens its fall-back link.
         landUrl: serial % 41 === 3 ? '' : `/land/${id}`,
