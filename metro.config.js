@@ -1,5 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
+
+checkReleaseSettings();
 
 const config = getDefaultConfig(__dirname);
 const root = __dirname.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
