@@ -1,5 +1,5 @@
 import { GoodsApi } from '../../data/api/goodsApi';
-import { openInTaobao } from '../../data/api/taobaoHandOff';
+import { landUrlOf, openInTaobao } from '../../data/api/taobaoHandOff';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { push } from '../../routes/navigation';
 import { copyWithToast } from '../../utils/clipboardTool';
@@ -12,9 +12,12 @@ export function copyText(text: string): void {
   void copyWithToast(text);
 }
 
-/** The coupon opens the landing page as it is: no dialog, no delay, no fallback address. */
+/**
+ * The coupon opens the landing page at once, with no dialog and no delay. An address too short to
+ * be real would open a blank page, so the fallback address stands in, as on the buy path.
+ */
 export function openCoupon(goods: GoodsModel): void {
-  openInTaobao(goods.landUrl);
+  openInTaobao(landUrlOf(goods));
 }
 
 /** "立即购买": a stored session, then the jump to Taobao. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyMethodChannel } from '../../../../common/native/methodChannel';
+import { settings } from '../../../../config/settings';
 import { GoodsApi } from '../../../data/api/goodsApi';
 import { GoodsModel } from '../../../data/model/goodsModel';
 import { back, push } from '../../../routes/navigation';
@@ -195,11 +196,15 @@ it('a recommendation card closes this page before the gates run', async () => {
   expect(order).toEqual(['back', 'LoginPage']);
 });
 
-it('the coupon block opens the landing URL as it is, with no dialog and no fallback', () => {
+it.each([
+  ['a landing URL', 'http://127.0.0.1:8787/x/land/g1', 'http://127.0.0.1:8787/x/land/g1'],
+  ['an empty landing URL', '', settings.taobaoFallbackLandUrl],
+  ['a landing URL of 8 characters', 'http://x', settings.taobaoFallbackLandUrl],
+])('the coupon block opens %s (%j) at once, with no dialog', (_name, landUrl, opened) => {
   const invoke = jest.spyOn(MyMethodChannel, 'invokeMethod').mockResolvedValue(null);
-  renderPage({ landUrl: 'short' });
+  renderPage({ landUrl });
   fireEvent.press(screen.getByTestId('coupon-block'));
-  expect(invoke).toHaveBeenCalledWith('pennoro://alibc_open_tb', 'short');
+  expect(invoke.mock.calls).toEqual([['pennoro://alibc_open_tb', opened]]);
   expect(push).not.toHaveBeenCalled();
 });
 
