@@ -140,4 +140,42 @@ describe('BalanceRecordPage', () => {
     );
     expect(monthTotals(list, new Date(2026, 2, 15))).toEqual({ income: '0.30', withdrawn: '30.00' });
   });
+
+  // Mid-January in UTC+8, so that the month, the year and the zone each draw a line of their own.
+  it.each<[string, string, string, string, string]>([
+    [
+      'income of the first minutes of January, UTC+8',
+      '5.00 0.00',
+      '2026-01-01T00:05:00+08:00',
+      'SETTLEMENT_INCOME',
+      '5',
+    ],
+    [
+      'income of January 1 that is still December in UTC',
+      '5.00 0.00',
+      '2025-12-31T17:00:00.000Z',
+      'SETTLEMENT_INCOME',
+      '5',
+    ],
+    [
+      'income of the last evening of December, UTC+8',
+      '0.00 0.00',
+      '2025-12-31T23:55:00+08:00',
+      'SETTLEMENT_INCOME',
+      '5',
+    ],
+    [
+      'income of February 1 that is still January in UTC',
+      '0.00 0.00',
+      '2026-01-31T17:00:00.000Z',
+      'SETTLEMENT_INCOME',
+      '5',
+    ],
+    ['income of January last year', '0.00 0.00', '2025-01-15T12:00:00+08:00', 'SETTLEMENT_INCOME', '5'],
+    ['a withdrawal sent with a positive amount', '0.00 5.00', '2026-01-10T12:00:00+08:00', 'WITHDRAWAL', '5'],
+  ])('the month totals count %s as income and withdrawals %s', (_name, totals, createdAt, type, amount) => {
+    const list = transactions(`[{"amount":${amount},"type":"${type}","createdAt":"${createdAt}"}]`);
+    const { income, withdrawn } = monthTotals(list, new Date(2026, 0, 15, 12));
+    expect(`${income} ${withdrawn}`).toBe(totals);
+  });
 });
