@@ -345,6 +345,57 @@ describe('request log', () => {
     expect(text).toContain('***');
   });
 
+  const logged = (title: string) =>
+    logs.entries.slice(logStart).flatMap((entry) => (entry.parts[0] === title ? [entry.parts[1]] : []));
+
+  it('writes a request and its answer with each credential replaced whole by ***', async () => {
+    reply = {
+      status: 200,
+      type: 'application/json',
+      headers: {
+        'x-token': 'S3cr3t-echo',
+        authorization: 'Bearer S3cr3t-auth',
+        'set-cookie': 'sid=S3cr3t-cookie; HttpOnly',
+        'x-request-id': 'r1',
+      },
+      body: JSON.stringify({ token: 'S3cr3t-answer', user: { id: 'u1', refresh_token: 'S3cr3t-refresh' } }),
+    };
+    await fetchWith('auth/login/mobile', {
+      mobileNo: '13800000000',
+      verifyCode: 'S3cr3t-verify',
+      device: { code: 'S3cr3t-code', deviceId: 'd1' },
+    });
+    expect(logged('*** Request ***')).toEqual([
+      {
+        method: 'POST',
+        url: `${origin}/app/auth/login/mobile`,
+        query: null,
+        body: { mobileNo: '13800000000', verifyCode: '***', device: { code: '***', deviceId: 'd1' } },
+      },
+    ]);
+    const [answer] = logged('*** Response ***') as { headers: Record<string, unknown>; body: unknown }[];
+    expect(answer?.body).toEqual({ token: '***', user: { id: 'u1', refresh_token: '***' } });
+    expect(answer?.headers).toMatchObject({
+      'x-token': '***',
+      authorization: '***',
+      'set-cookie': '***',
+      'x-request-id': 'r1',
+    });
+  });
+
+  it('masks credentials in the address and a text body of a failure, and only them', async () => {
+    reply = { status: 500, type: 'text/plain', body: 'token=S3cr3t-plain&session: "S3cr3t-quoted"&left=1' };
+    await fetchWith(`${origin}/app/items/clipboard?q=S3cr3t-copied&page=1`, null, { method: 'get' });
+    expect(logged('*** Request failed ***')).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: `${origin}/app/items/clipboard?q=***&page=1`,
+        status: 500,
+        body: 'token=***&session: "***"&left=1',
+      }),
+    ]);
+  });
+
   it('lets search keywords through, which are not private', async () => {
     await fetchWith('items/search', { q: '连衣裙' }, { method: 'get' });
     expect(logs.text()).toContain('连衣裙');
