@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../../common/event';
 import { kLoadMoreText, kLoadingText, kNoMoreText } from '../../../../widget';
 import { HttpManager, type NetParams } from '../../../data/net/httpManager';
@@ -86,6 +86,23 @@ it('pages with "skip" 0, 20, 40, and sends "cid" only for a category above 0', a
     ['items/index', { skip: 20, cid: 5 }],
     ['items/index', { skip: 40, cid: 5 }],
   ]);
+});
+
+it('appends each next page below the cards already shown', async () => {
+  render(<HomeListWidget />);
+  await request(0).answer(pageOf('rec', 3));
+  await pullUp();
+  await request(1).answer(pageOf('next', 2));
+  const feed = screen.UNSAFE_getByType(FlatList);
+  expect((feed.props.data as { title: string }[]).map((g) => g.title)).toEqual([
+    'rec-0',
+    'rec-1',
+    'rec-2',
+    'next-0',
+    'next-1',
+  ]);
+  expect(screen.getAllByTestId('goods-card')).toHaveLength(5);
+  expect(firstTitle()).toEqual([' rec-0', ' next-0']);
 });
 
 it('keeps the old cards until the new category answers, and drops the answer of a category left since', async () => {
