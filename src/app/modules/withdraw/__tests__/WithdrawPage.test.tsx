@@ -40,7 +40,8 @@ const withdrawal = (status: string) =>
   WithdrawalModel.fromJson({
     id: 'W1',
     amount: '10.00',
-    alipayAccount: 'review@example.com',
+    // Not the signed-in user's account: the review card must show the withdrawal's own.
+    alipayAccount: 'paid-to@example.com',
     alipayName: '张小橙',
     status,
     description: '',
@@ -110,7 +111,9 @@ describe('WithdrawPage', () => {
     getWithdrawal.mockResolvedValue(withdrawal(status));
     await submit('10');
     expect(show.mock.calls).toEqual([['提交成功,审核中']]);
-    expect(screen.getByTestId('withdraw-review')).toHaveTextContent('支付宝账号：review@example.com', { exact: false });
+    expect(screen.getByTestId('withdraw-review')).toHaveTextContent('支付宝账号：paid-to@example.com', {
+      exact: false,
+    });
     expect(screen.queryByTestId('withdraw-submit')).toBeNull();
     expect(screen.queryByTestId('withdraw-amount')).toBeNull();
     expect(screen.getByTestId('withdraw-notice')).toBeTruthy();
@@ -139,6 +142,21 @@ describe('WithdrawPage', () => {
     expect(screen.queryByTestId('withdraw-review')).toBeNull();
     expect(removeRoute).not.toHaveBeenCalled();
   });
+
+  it.each(['PENDING', 'APPROVED', 'FAILED'])(
+    'an answer %s that comes after the page closed does nothing',
+    async (status) => {
+      let answer: (w: WithdrawalModel) => void = () => {};
+      getWithdrawal.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { unmount } = render(<WithdrawPage />);
+      await settle();
+      fireEvent.press(screen.getByTestId('withdraw-submit'));
+      unmount();
+      await act(async () => answer(withdrawal(status)));
+      expect(show).not.toHaveBeenCalled();
+      expect(removeRoute).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends an empty field as an empty text', async () => {
     getWithdrawal.mockResolvedValue(null);
