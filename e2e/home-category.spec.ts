@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { feedCards, openFeed, scrollFeedToEnd } from './support/home';
 import { screenshot } from './support/screen';
 import { startApp } from './support/session';
