@@ -149,7 +149,10 @@ export class HttpManager {
     if (text.trim() === '') return { ok: true, body: true, isText: false };
     try {
       return { ok: true, body: parseJson(text), isText: false };
-    } catch {
+    } catch (error) {
+      // Only a body that is not JSON is the answer's fault; any other failure is the app's and
+      // goes on to the caller as it is.
+      if (!(error instanceof SyntaxError)) throw error;
       // The parser's message quotes the body, which may hold credentials.
       logger.error('应答解析失败：', maskPlainText(url, secretNamesFor(url)), response.status);
       return { ok: false, failure: 'silent' };

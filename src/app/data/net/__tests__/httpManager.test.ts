@@ -310,6 +310,33 @@ describe('netFetch requests', () => {
     reply = { status: 200, type: 'application/json', body: '[10.0]' };
     await expect(fetchWith('orders', null, { parseJson: (text) => `parsed ${text}` })).resolves.toBe('parsed [10.0]');
   });
+
+  it.each<[string, (failure: Error) => NetFetchOptions | undefined]>([
+    [
+      'the device store failing as the token is read',
+      (failure) => {
+        jest.spyOn(LocalStorage, 'get').mockImplementationOnce(() => {
+          throw failure;
+        });
+        return undefined;
+      },
+    ],
+    [
+      'a JSON parser failing for another reason than the body',
+      (failure) => ({
+        parseJson: () => {
+          throw failure;
+        },
+      }),
+    ],
+  ])('a failure that is not the HTTP exchange, %s, reaches the caller unchanged', async (_name, arrange) => {
+    const failure = new TypeError('not the network');
+    const options = arrange(failure);
+    await expect(fetchWith('orders', null, options)).rejects.toBe(failure);
+    expect(lastCloseWasShared()).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    expect(errorLines()).toEqual([]);
+  });
 });
 
 describe('request log', () => {
