@@ -130,7 +130,8 @@ export function WithdrawPage() {
 
       <View style={[styles.card, styles.accountCard]}>
         <Text style={styles.accountLine}>
-          <Text style={styles.accountLabel}>真实姓名： </Text>
+          {/* A string: the formatter folds a run of spaces in JSX text to one. */}
+          <Text style={styles.accountLabel}>{'真实姓名：   '}</Text>
           <Text testID="withdraw-alipay-name">{user?.alipayName ?? ''}</Text>
         </Text>
         <Text style={[styles.accountLine, styles.accountGap]}>

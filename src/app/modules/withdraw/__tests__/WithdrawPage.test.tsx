@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { AccountApi } from '../../../data/api/accountApi';
 import { UserApi } from '../../../data/api/userApi';
@@ -97,6 +97,10 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('36.80元');
     expect(screen.getByTestId('withdraw-alipay-name')).toHaveTextContent('张小橙');
     expect(screen.getByTestId('withdraw-alipay-account')).toHaveTextContent('review@example.com');
+    // Three spaces after the name's label line its value up with the account's, which has one.
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(screen.getByText('真实姓名：   ', asWritten)).toBeTruthy();
+    expect(screen.getByText('到账支付宝： ', asWritten)).toBeTruthy();
     expect(screen.getByTestId('withdraw-notice').props.children).toBe(kWithdrawNotice);
   });
 
