@@ -16,6 +16,16 @@ const kReleaseSettings = [
   'EXPO_PUBLIC_REVIEW_PHONE_NUMBER',
 ];
 
+/** Used only by a build that signs in to Taobao on the web (EXPO_PUBLIC_TAOBAO_WEB_SIGN_IN on). */
+const kWebSignInSettings = [
+  'EXPO_PUBLIC_TAOBAO_OAUTH_AUTHORIZE_URL',
+  'EXPO_PUBLIC_TAOBAO_APP_KEY',
+  'EXPO_PUBLIC_TAOBAO_OAUTH_REDIRECT_URL',
+];
+
+// Read as settings.ts reads its flags.
+const isOn = (value) => value === '1' || (value ?? '').toLowerCase() === 'true';
+
 function devFlag(argv) {
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--dev') return argv[i + 1];
@@ -40,7 +50,10 @@ function isReleaseBundle(argv, env) {
  */
 function checkReleaseSettings(argv = process.argv, env = process.env) {
   if (!isReleaseBundle(argv, env)) return;
-  const missing = kReleaseSettings.filter((name) => (env[name] ?? '') === '');
+  const required = isOn(env.EXPO_PUBLIC_TAOBAO_WEB_SIGN_IN)
+    ? [...kReleaseSettings, ...kWebSignInSettings]
+    : kReleaseSettings;
+  const missing = required.filter((name) => (env[name] ?? '') === '');
   if (missing.length === 0) return;
   throw new Error(
     `A release build needs its deployment settings, and these are unset: ${missing.join(', ')}. ` +
@@ -49,4 +62,4 @@ function checkReleaseSettings(argv = process.argv, env = process.env) {
   );
 }
 
-module.exports = { kReleaseSettings, checkReleaseSettings };
+module.exports = { kReleaseSettings, kWebSignInSettings, checkReleaseSettings };

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-import { checkReleaseSettings, kReleaseSettings } from '../releaseSettings.cjs';
+import { checkReleaseSettings, kReleaseSettings, kWebSignInSettings } from '../releaseSettings.cjs';
 
 const cli = ['node', 'node_modules/@expo/cli/build/bin/cli'];
-const deployed = Object.fromEntries(kReleaseSettings.map((name) => [name, `set-${name}`]));
+const given = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, `set-${name}`]));
+const deployed = given(kReleaseSettings);
+const webSignIn = { EXPO_PUBLIC_TAOBAO_WEB_SIGN_IN: '1' };
 
 describe('the release settings check', () => {
   it.each<[string, string[], Record<string, string>, string[] | null]>([
@@ -26,6 +28,18 @@ describe('the release settings check', () => {
       ['EXPO_PUBLIC_REVIEW_PHONE_NUMBER'],
     ],
     ['a release with its settings', [...cli, 'export:embed', '--platform', 'ios', '--dev', 'false'], deployed, null],
+    [
+      'a release with the Taobao web sign-in but not its settings',
+      [...cli, 'export:embed', '--platform', 'android', '--dev', 'false'],
+      { ...deployed, ...webSignIn },
+      kWebSignInSettings,
+    ],
+    [
+      'a release with the Taobao web sign-in and its settings',
+      [...cli, 'export:embed', '--platform', 'android', '--dev', 'false'],
+      { ...deployed, ...webSignIn, ...given(kWebSignInSettings) },
+      null,
+    ],
     ['a debug phone bundle', [...cli, 'export:embed', '--platform', 'android', '--dev', 'true'], {}, null],
     ['the phone bundles CI exports', [...cli, 'export', '-p', 'android', '-p', 'ios'], {}, null],
     ['the browser build', [...cli, 'export', '-p', 'web', '--output-dir', 'dist'], {}, null],
@@ -39,7 +53,8 @@ describe('the release settings check', () => {
   it('stops the bundler when it starts a release bundle without its settings', () => {
     const argv = process.argv;
     process.argv = [...cli, 'export:embed', '--platform', 'android', '--dev', 'false'];
-    for (const name of [...kReleaseSettings, 'PENNORO_RELEASE']) delete process.env[name];
+    for (const name of [...kReleaseSettings, 'PENNORO_RELEASE', 'EXPO_PUBLIC_TAOBAO_WEB_SIGN_IN'])
+      delete process.env[name];
     try {
       jest.isolateModules(() => {
         expect(() => jest.requireActual('../../metro.config.js')).toThrow(
@@ -68,13 +83,15 @@ describe('the settings a release must be given', () => {
   };
 
   it('are every setting whose default is the local one', () => {
-    for (const name of kReleaseSettings) delete process.env[name];
+    for (const name of [...kReleaseSettings, ...kWebSignInSettings, 'EXPO_PUBLIC_TAOBAO_WEB_SIGN_IN']) {
+      delete process.env[name];
+    }
     const defaults = load({});
-    const released = load(deployed);
+    const released = load({ ...deployed, ...webSignIn, ...given(kWebSignInSettings) });
     const keptDefaults = Object.keys(defaults).filter(
       (key) => JSON.stringify(defaults[key]) === JSON.stringify(released[key]),
     );
-    // What is left at its default in a release: empty SDK keys, the container's name, the simulators off.
+    // What a release may leave at its default: empty SDK keys, the container's name, the simulators off.
     expect(keptDefaults.sort()).toEqual(
       ['numberAuthAndroidKey', 'numberAuthIosKey', 'sessionContainer', 'simulateSdks', 'wechatAppId'].sort(),
     );
