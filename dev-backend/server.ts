@@ -1,5 +1,6 @@
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -51,6 +52,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   readJson(app);
   const answerRules = withTestRoutes ? new AnswerRules() : null;
   answerRules?.install(app);
+  // Scripts, pages, JSON and SVG pictures go out brotli- or gzip-compressed, as a production host
+  // serves them; the app's first download is several times smaller that way.
+  app.register(compress, { encodings: ['br', 'gzip'] });
   app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['X-Token', 'content-type'] });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
@@ -90,7 +94,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (site) => siteRoutes(site, backend));
   app.register(fastifyStatic, { root: join(__dirname, 'static'), prefix: '/static/' });
   const webRootPath = webRoot ? resolve(webRoot) : null;
-  if (webRootPath) app.register(fastifyStatic, { root: webRootPath, prefix: '/', decorateReply: false });
+  if (webRootPath) {
+    app.register(fastifyStatic, { root: webRootPath, prefix: '/', decorateReply: false });
+    // The export names these files by their content, so a browser may keep them for good.
+    app.register(fastifyStatic, {
+      root: join(webRootPath, '_expo', 'static'),
+      prefix: '/_expo/static/',
+      decorateReply: false,
+      maxAge: '365d',
+      immutable: true,
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';

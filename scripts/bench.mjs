@@ -1,61 +1,86 @@
-// Speed figures of the web build in headless Chromium.
+// Speed figures of the web build in headless Chromium, each next to a baseline of the same run.
 //
-// Builds the app for a local backend on BENCH_PORT (8899), starts that backend with the test routes,
-// then runs every case module in scripts/bench/*.mjs in turn, each on a fresh 375 × 667 page, and
-// prints the figures it returns. A case module exports:
-//   name: string
-//   run({ page, baseURL, backend }): Promise<Figure[]>
-// where page is a Playwright page, baseURL the backend's origin (it also serves the app), backend
-// the helpers below, and a Figure is { label, value, unit?, target?, ok? }. A figure with ok false
-// missed its target and makes the run exit with status 1. `--no-build` reuses the last build.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Exports the app for a local backend on BENCH_PORT (8899) and two baselines from scripts/bench/:
+// a bare Expo app (one text and a toggle) and a bare FlatList page of plain cards. Each build is
+// served by its own local backend (ports BENCH_PORT, +1, +2), compressed as the app is served;
+// Lighthouse drives a browser of its own on BENCH_PORT + 3. Every figure is taken at 4× CPU
+// throttle, as the median of BENCH_RUNS (at least 3) runs. Times are checked as ratios to the
+// baselines, since absolute times swing with the machine's load; sizes and scores are absolute.
+//
+// Prints a table, writes it to scripts/bench/results.json, and exits with status 1 when a figure
+// missed its target. `--no-build` reuses the last builds.
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { exportWeb } from './bench/build.mjs';
+import { appFeed, bareFeed } from './bench/feed.mjs';
+import { lighthouseRuns } from './bench/lighthouse.mjs';
+import { kCpuSlowdown, kRuns } from './bench/probes.mjs';
+import { historyOpen } from './bench/searchHistory.mjs';
+import { bareFirstText, firstCard, firstStartScripts } from './bench/startup.mjs';
+import { cardToDetails, tabSwitches, toggleTaps } from './bench/taps.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = process.env.BENCH_PORT ?? '8899';
-const dist = 'dist-bench';
-const origin = `http://127.0.0.1:${port}`;
+const port = Number(process.env.BENCH_PORT ?? 8899);
+const origin = (offset) => `http://127.0.0.1:${port + offset}`;
+const builds = {
+  app: { dir: join(root, 'dist-bench'), project: root, origin: origin(0) },
+  bareApp: {
+    dir: join(root, 'dist-bench-bare-app'),
+    project: join(root, 'scripts', 'bench', 'bare-app'),
+    origin: origin(1),
+  },
+  bareList: {
+    dir: join(root, 'dist-bench-bare-list'),
+    project: join(root, 'scripts', 'bench', 'bare-list'),
+    origin: origin(2),
+  },
+};
+const resultsFile = join(root, 'scripts', 'bench', 'results.json');
+/** BENCH_ONLY=feed,taps measures only those groups (startup, taps, history, feed, lighthouse). */
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 
-const env = {
+/** The splash stands for this long whatever happens; the first card can only follow it. */
+const kSplashMs = 2000;
+
+const appEnv = {
   ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_BASE_URL: `${origin}/app/`,
-  EXPO_PUBLIC_STATIC_SITE_BASE_URL: `${origin}/static/`,
-  EXPO_PUBLIC_TAOBAO_FALLBACK_LAND_URL: `${origin}/land/fallback`,
-  EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: `${origin}/placeholder/`,
+  EXPO_PUBLIC_API_BASE_URL: `${builds.app.origin}/app/`,
+  EXPO_PUBLIC_STATIC_SITE_BASE_URL: `${builds.app.origin}/static/`,
+  EXPO_PUBLIC_TAOBAO_FALLBACK_LAND_URL: `${builds.app.origin}/land/fallback`,
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: `${builds.app.origin}/placeholder/`,
 };
 
-function build() {
-  // Metro's transform cache is keyed by the source, not by the EXPO_PUBLIC_* values inlined into it,
-  // so a shared cache could hand this build the addresses of another one. The bench keeps its own.
-  const cacheRoot = join(tmpdir(), 'pennoro-bench-metro');
-  mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, TMPDIR: cacheRoot },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+function buildAll() {
+  for (const [name, build] of Object.entries(builds)) {
+    console.log(`exporting ${name}`);
+    exportWeb({ projectRoot: build.project, outputDir: build.dir, env: name === 'app' ? appEnv : process.env });
+  }
 }
 
-/** Gzip size of every JavaScript file the export ships. */
-function exportedJsGzipBytes() {
-  const folder = join(root, dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(folder)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file)), { level: 9 }).length, 0);
+/** Gzip size of every JavaScript file an export ships. */
+function exportedJsGzipKiB(dist) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  return (
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.js'))
+      .reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file)), { level: 9 }).length, 0) / 1024
+  );
 }
 
-async function startBackend() {
+async function startBackend(webRoot, serverOrigin) {
   const child = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
     cwd: root,
-    env: { ...env, PENNORO_BACKEND_PORT: port, PENNORO_WEB_ROOT: dist, PENNORO_TEST_ROUTES: '1' },
+    env: {
+      ...process.env,
+      PENNORO_BACKEND_PORT: new URL(serverOrigin).port,
+      PENNORO_WEB_ROOT: webRoot,
+      PENNORO_TEST_ROUTES: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -63,24 +88,23 @@ async function startBackend() {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the backend exited with status ${child.exitCode}`);
     try {
-      if ((await fetch(`${origin}/app/health`)).ok) return child;
+      if ((await fetch(`${serverOrigin}/app/health`)).ok) return child;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error(`the backend did not answer on ${origin} within a minute`);
+  throw new Error(`the backend did not answer on ${serverOrigin} within a minute`);
 }
 
 const backend = {
-  origin,
-  /** Back to the seeded data. */
+  origin: builds.app.origin,
   async reset() {
-    await fetch(`${origin}/test/reset`, { method: 'POST' });
+    await fetch(`${builds.app.origin}/test/reset`, { method: 'POST' });
   },
   /** A signed-in session of a seeded account: { token, user }. */
   async session(userKey) {
-    const response = await fetch(`${origin}/test/session`, {
+    const response = await fetch(`${builds.app.origin}/test/session`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userKey }),
@@ -89,59 +113,323 @@ const backend = {
   },
   /** GET of a backend path under /app/, as JSON. */
   async get(path) {
-    return (await fetch(`${origin}/app/${path}`)).json();
+    return (await fetch(`${builds.app.origin}/app/${path}`)).json();
   },
 };
 
-function printFigure({ label, value, unit = '', target, ok }) {
-  const verdict = ok === undefined ? '' : ok ? '  ok' : '  MISSED';
-  const goal = target ? `  (target ${target})` : '';
-  console.log(`  ${label.padEnd(34)} ${`${value}${unit ? ` ${unit}` : ''}`.padStart(14)}${goal}${verdict}`);
+/** Runs one measurement; a broken one is reported and must not hide the figures of the others. */
+async function measure(name, run) {
+  const started = Date.now();
+  try {
+    const result = await run();
+    console.log(`  measured ${name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    return result;
+  } catch (error) {
+    console.log(`  ${name} failed: ${error?.message ?? error}`);
+    return { error: String(error?.message ?? error) };
+  }
+}
+
+const round = (value, digits = 0) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : null);
+
+/**
+ * The figures with their targets. `limit` is what the value must stay within (below it, or at most
+ * it with `atMost`; at least it with `atLeast`); a ratio target names the baseline it multiplies.
+ */
+function figures(m) {
+  const rows = [];
+  let section = 'startup';
+  const add = (row) => {
+    if (only !== null && !only.includes(section)) return;
+    const failed = row.value === null || (row.limit !== undefined && row.limit === null);
+    let ok;
+    if (row.limit !== undefined && !failed) {
+      ok = row.atLeast ? row.value >= row.limit : row.below ? row.value < row.limit : row.value <= row.limit;
+    }
+    rows.push({ ...row, ok: failed && row.limit !== undefined ? false : ok });
+  };
+  const v = (value, digits) => round(value, digits);
+
+  add({
+    figure: 'JS loaded before the splash picture is painted (gzip -9)',
+    value: v(m.scripts.gzipKiB, 1),
+    unit: 'KiB',
+    baseline: v(m.bareJsKiB, 1),
+    baselineLabel: 'bare app, all JS',
+    target: '≤ 200 KiB',
+    limit: 200,
+  });
+  add({
+    figure: 'the same on the wire (as served, compressed)',
+    value: v(m.scripts.wireKiB, 1),
+    unit: 'KiB',
+    note: `${m.scripts.files ?? '?'} file(s)`,
+  });
+  add({
+    figure: 'all JS of the export (gzip -9)',
+    value: v(m.appJsKiB, 1),
+    unit: 'KiB',
+    baseline: v(m.bareJsKiB, 1),
+    baselineLabel: 'bare app',
+  });
+
+  section = 'lighthouse';
+  const lh = m.lighthouse;
+  add({
+    figure: 'Lighthouse mobile, first start',
+    value: v(lh.first?.score),
+    baseline: v(lh.bare?.score),
+    baselineLabel: 'bare app',
+    target: '≥ 85',
+    limit: 85,
+    atLeast: true,
+  });
+  add({
+    figure: 'Lighthouse mobile, returning visitor',
+    value: v(lh.returning?.score),
+    baseline: v(lh.bare?.score),
+    baselineLabel: 'bare app',
+    target: '≥ 85',
+    limit: 85,
+    atLeast: true,
+  });
+  add({
+    figure: 'Lighthouse TBT, first start',
+    value: v(lh.first?.tbtMs),
+    unit: 'ms',
+    baseline: v(lh.bare?.tbtMs),
+    baselineLabel: 'bare app',
+    target: '≤ 1.3× bare',
+    limit: v(1.3 * lh.bare?.tbtMs),
+  });
+  add({
+    figure: 'Lighthouse TBT, returning visitor',
+    value: v(lh.returning?.tbtMs),
+    unit: 'ms',
+    baseline: v(lh.bare?.tbtMs),
+    baselineLabel: 'bare app',
+    target: '≤ 1.3× bare',
+    limit: v(1.3 * lh.bare?.tbtMs),
+  });
+
+  section = 'startup';
+  add({
+    figure: 'page load → first goods card painted, returning',
+    value: v(m.firstCard.ms),
+    unit: 'ms',
+    baseline: v(m.bareText.ms),
+    baselineLabel: 'bare app, first text',
+    target: '≤ 2 s splash + 1.4× bare',
+    limit: v(kSplashMs + 1.4 * m.bareText.ms),
+  });
+
+  section = 'taps';
+  add({
+    figure: 'tap on a goods card → details painted',
+    value: v(m.details.ms),
+    unit: 'ms',
+    baseline: v(m.toggle.first),
+    baselineLabel: 'bare toggle, first tap',
+    target: '≤ 1.8× toggle',
+    limit: v(1.8 * m.toggle.first),
+  });
+  add({
+    figure: 'longest task on the way to the details',
+    value: v(m.details.longestTask),
+    unit: 'ms',
+    target: '≤ 100 ms',
+    limit: 100,
+  });
+  add({
+    figure: 'first switch Home → Mine',
+    value: v(m.tabs.firstMine),
+    unit: 'ms',
+    baseline: v(m.toggle.first),
+    baselineLabel: 'bare toggle, first tap',
+    target: '≤ 1.8× toggle',
+    limit: v(1.8 * m.toggle.first),
+  });
+  add({
+    figure: 'switch Mine → Home',
+    value: v(m.tabs.home),
+    unit: 'ms',
+    baseline: v(m.toggle.later),
+    baselineLabel: 'bare toggle, later tap',
+    target: '≤ 1.25× toggle',
+    limit: v(1.25 * m.toggle.later),
+  });
+  add({
+    figure: 'switch Home → Mine again',
+    value: v(m.tabs.mine),
+    unit: 'ms',
+    baseline: v(m.toggle.later),
+    baselineLabel: 'bare toggle, later tap',
+    target: '≤ 1.25× toggle',
+    limit: v(1.25 * m.toggle.later),
+  });
+
+  section = 'feed';
+  add({
+    figure: 'feed of 1,000 goods: layout time while scrolling',
+    value: v(m.feed.layoutMs),
+    unit: 'ms',
+    baseline: v(m.bareFeed.layoutMs),
+    baselineLabel: 'bare FlatList',
+    target: '≤ 1.3× bare',
+    limit: v(1.3 * m.bareFeed.layoutMs),
+  });
+  add({
+    figure: 'feed of 1,000 goods: TBT while scrolling',
+    value: v(m.feed.tbtMs),
+    unit: 'ms',
+    baseline: v(m.bareFeed.tbtMs),
+    baselineLabel: 'bare FlatList',
+    target: '≤ 1.3× bare',
+    limit: v(1.3 * m.bareFeed.tbtMs),
+  });
+  add({
+    figure: 'feed: cards mounted at the peak',
+    value: v(m.feed.peakCards),
+    baseline: v(m.bareFeed.peakCards),
+    baselineLabel: 'bare FlatList',
+    target: '< 60',
+    limit: 60,
+    below: true,
+  });
+  add({
+    figure: 'feed: heap growth 1 → 50 pages',
+    value: v(m.feed.heapGrowthMiB, 1),
+    unit: 'MiB',
+    baseline: v(m.bareFeed.heapGrowthMiB, 1),
+    baselineLabel: 'bare FlatList',
+    note: `${v(m.feed.heapGrowthMiB - m.bareFeed.heapGrowthMiB, 1)} MiB beyond the bare list's`,
+  });
+  add({
+    figure: 'feed: longest task while scrolling',
+    value: v(m.feed.longestTaskMs),
+    unit: 'ms',
+    baseline: v(m.bareFeed.longestTaskMs),
+    baselineLabel: 'bare FlatList',
+  });
+
+  section = 'history';
+  add({
+    figure: 'search history of 5,000: open → chips painted',
+    value: v(m.history5000.ms),
+    unit: 'ms',
+    baseline: v(m.history10.ms),
+    baselineLabel: 'same page, 10 keywords',
+    target: '≤ 1.3× 10 keywords',
+    limit: v(1.3 * m.history10.ms),
+  });
+  add({
+    figure: 'search history of 5,000: longest task while opening',
+    value: v(m.history5000.longestTask),
+    unit: 'ms',
+    baseline: v(m.history10.longestTask),
+    baselineLabel: 'same page, 10 keywords',
+  });
+  return rows;
+}
+
+function printTable(rows) {
+  const cell = (value, unit) => (value === null || value === undefined ? '—' : `${value}${unit ? ` ${unit}` : ''}`);
+  console.log(`\nPennoro speed, ${kCpuSlowdown}× CPU throttle, medians of ${kRuns} runs\n`);
+  console.log(
+    `${'figure'.padEnd(56)} ${'Pennoro'.padStart(10)} ${'baseline'.padStart(10)}  ${'target'.padEnd(26)} verdict`,
+  );
+  for (const row of rows) {
+    const verdict = row.ok === undefined ? '' : row.ok ? 'pass' : 'MISS';
+    const baseline = row.baseline === undefined ? '' : cell(row.baseline, row.unit);
+    const target = row.target
+      ? `${row.target}${row.limit !== undefined && !row.target.startsWith(String(row.limit)) ? ` (${cell(row.limit, row.unit)})` : ''}`
+      : '';
+    console.log(
+      `${row.figure.padEnd(56)} ${cell(row.value, row.unit).padStart(10)} ${baseline.padStart(10)}  ${target.padEnd(26)} ${verdict}`,
+    );
+    if (row.baselineLabel || row.note)
+      console.log(
+        `${''.padEnd(58)}${[row.baselineLabel && `baseline: ${row.baselineLabel}`, row.note].filter(Boolean).join('; ')}`,
+      );
+  }
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
-  const figures = [];
-  const jsKiB = exportedJsGzipBytes() / 1024;
-  console.log('build');
-  const bundle = { label: 'exported JavaScript, gzip', value: jsKiB.toFixed(1), unit: 'KiB' };
-  printFigure(bundle);
-  figures.push(bundle);
-
-  const server = await startBackend();
+  const startedAt = Date.now();
+  if (!process.argv.includes('--no-build')) buildAll();
+  const servers = [];
+  const chromiumPath = findChromium();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
   });
+  const measured = [
+    'scripts',
+    'bareText',
+    'firstCard',
+    'toggle',
+    'details',
+    'tabs',
+    'history10',
+    'history5000',
+    'bareFeed',
+    'feed',
+    'lighthouse',
+  ];
+  const m = {
+    ...Object.fromEntries(measured.map((name) => [name, {}])),
+    appJsKiB: exportedJsGzipKiB(builds.app.dir),
+    bareJsKiB: exportedJsGzipKiB(builds.bareApp.dir),
+  };
   try {
-    const caseFolder = join(root, 'scripts', 'bench');
-    for (const file of readdirSync(caseFolder)
-      .filter((f) => f.endsWith('.mjs'))
-      .sort()) {
-      const benchCase = await import(pathToFileURL(join(caseFolder, file)).href);
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      console.log(benchCase.name);
-      try {
-        await backend.reset();
-        for (const figure of await benchCase.run({ page, baseURL: origin, backend })) {
-          printFigure(figure);
-          figures.push(figure);
-        }
-      } catch (error) {
-        // One broken case must not hide the figures of the others.
-        const failed = { label: 'case failed', value: String(error?.message ?? error), ok: false };
-        printFigure(failed);
-        figures.push(failed);
-      } finally {
-        await context.close();
-      }
+    for (const build of Object.values(builds)) servers.push(await startBackend(build.dir, build.origin));
+    const ctx = {
+      browser,
+      backend,
+      app: builds.app.origin,
+      bareApp: builds.bareApp.origin,
+      bareList: builds.bareList.origin,
+    };
+    await backend.reset();
+    const group = (name) => only === null || only.includes(name);
+    if (group('startup')) {
+      m.scripts = await measure('start-up scripts', () => firstStartScripts({ ...ctx, dist: builds.app.dir }));
+      m.bareText = await measure('bare first text', () => bareFirstText(ctx));
+      m.firstCard = await measure('first goods card', () => firstCard(ctx));
+    }
+    if (group('taps')) {
+      m.toggle = await measure('bare toggle', () => toggleTaps(ctx));
+      m.details = await measure('card → details', () => cardToDetails(ctx));
+      m.tabs = await measure('Home ↔ Mine', () => tabSwitches(ctx));
+    }
+    if (group('history')) {
+      m.history10 = await measure('search history, 10', () => historyOpen(ctx, 10));
+      m.history5000 = await measure('search history, 5,000', () => historyOpen(ctx, 5000));
+    }
+    if (group('feed')) {
+      m.bareFeed = await measure('bare FlatList, 1,000', () => bareFeed(ctx));
+      m.feed = await measure('home feed, 1,000', () => appFeed(ctx));
+    }
+    await browser.close();
+    if (group('lighthouse')) {
+      m.lighthouse = await measure('Lighthouse', () =>
+        lighthouseRuns({ chromiumPath, debugPort: port + 3, app: ctx.app, bareApp: ctx.bareApp, runs: kRuns }),
+      );
     }
   } finally {
     await browser.close();
-    process.kill(-server.pid, 'SIGTERM');
+    for (const server of servers) process.kill(-server.pid, 'SIGTERM');
   }
-  if (figures.some((figure) => figure.ok === false)) process.exitCode = 1;
+  const rows = figures(m);
+  printTable(rows);
+  writeFileSync(
+    resultsFile,
+    `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: kCpuSlowdown, runs: kRuns, figures: rows, measured: m }, null, 2)}\n`,
+  );
+  console.log(
+    `\n${rows.filter((r) => r.ok === false).length} missed; written to ${resultsFile} in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+  );
+  if (rows.some((row) => row.ok === false)) process.exitCode = 1;
 }
 
 main().catch((error) => {

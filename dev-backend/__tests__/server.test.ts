@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer } from '../server';
 
@@ -21,10 +22,21 @@ describe('the server', () => {
     await app.close();
   });
 
+  it('compresses the answers of the REST service too', async () => {
+    const app = buildServer();
+    const response = await app.inject({ url: '/app/items/index?skip=0', headers: { 'accept-encoding': 'gzip' } });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(response.rawPayload).toString())).toHaveLength(20);
+    await app.close();
+  });
+
   describe('with the web app', () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'pennoro-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+    const entry = 'console.log("a line of the app");\n'.repeat(200);
+    mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webRoot, '_expo', 'static', 'js', 'web', 'entry-0123abcd.js'), entry);
     const app = buildServer({ webRoot });
     afterAll(async () => {
       await app.close();
@@ -39,6 +51,26 @@ describe('the server', () => {
       const response = await app.inject(url);
       expect(response.headers['content-type']).toContain(type);
       expect(response.body).toContain(body);
+    });
+
+    it.each([
+      ['br', (body: Buffer) => brotliDecompressSync(body)],
+      ['gzip', (body: Buffer) => gunzipSync(body)],
+      ['identity', (body: Buffer) => body],
+    ])('sends the scripts %s-encoded when the browser asks for it', async (encoding, decode) => {
+      const response = await app.inject({
+        url: '/_expo/static/js/web/entry-0123abcd.js',
+        headers: { 'accept-encoding': encoding === 'identity' ? 'identity' : `${encoding}, deflate` },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+      expect(decode(response.rawPayload).toString()).toBe(entry);
+    });
+
+    it('lets the browser keep the content-named files, and only those', async () => {
+      const hashed = await app.inject('/_expo/static/js/web/entry-0123abcd.js');
+      expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const page = await app.inject('/');
+      expect(page.headers['cache-control']).not.toContain('immutable');
     });
 
     it.each([

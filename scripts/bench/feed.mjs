@@ -1,16 +1,14 @@
-// The home feed with 1,000 goods: 50 pages loaded by scrolling to the end, as a user would.
-// The seeded backend has a few hundred goods, so the feed's requests are answered here with its
-// goods repeated under new ids; pictures and everything else still come from the local backend.
-
-export const name = 'home feed, 50 pages';
+// A feed of 1,000 goods: 50 pages loaded by scrolling to the end, as a user would, in the app's
+// home feed and in the bare FlatList page, both fed the same answers. The seeded backend has a few
+// hundred goods, so "items/index" is answered here with them repeated under new ids; pictures still
+// come from the local backend.
+import { addProbes, kConsent, medianOf, seedStore, tasksBetween, throttle } from './probes.mjs';
 
 const kPages = 50;
 const kPageSize = 20;
-const kMaxCards = 100;
-const kMaxGrowth = 2;
-const kLongTaskMs = 50;
 /** How far the list moves each frame: a brisk, steady fling. */
-const kScrollStep = 120;
+const kScrollStep = 480;
+const kNoMoreText = '没有更多数据了';
 
 async function seededGoods(backend) {
   const goods = [];
@@ -22,8 +20,7 @@ async function seededGoods(backend) {
 }
 
 /** Answers "items/index" with 50 full pages of distinct goods, then an empty page. */
-async function serveFeed(page, backend) {
-  const seeded = await seededGoods(backend);
+async function serveFeed(page, seeded) {
   let served = 0;
   await page.route('**/app/items/index?*', async (route) => {
     const skip = Number(new URL(route.request().url()).searchParams.get('skip') ?? 0);
@@ -38,80 +35,74 @@ async function serveFeed(page, backend) {
   return () => served;
 }
 
-async function heapBytes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
+async function metric(cdp, name) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  return metrics.find((m) => m.name === name)?.value ?? NaN;
 }
 
-const mib = (bytes) => (bytes / 1024 / 1024).toFixed(1);
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return metric(cdp, 'JSHeapUsedSize');
+}
 
-export async function run({ page, baseURL, backend }) {
-  const servedGoods = await serveFeed(page, backend);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('pennoro_session:agree_with', 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const cdp = await page.context().newCDPSession(page);
+/** One load and scroll to the end of the list `feed`, whose cards are `card`. */
+async function scrollOnce(browser, url, seeded, { feed, card, store }) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await addProbes(page);
+  if (store) await seedStore(page, store);
+  const servedGoods = await serveFeed(page, seeded);
+  const cdp = await throttle(page);
   await cdp.send('Performance.enable');
-
-  await page.goto(baseURL);
-  await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 });
+  await page.goto(url);
+  await page.locator(`[data-testid="${card}"]`).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const heapOnePage = await heapBytes(cdp);
+  const layoutBefore = await metric(cdp, 'LayoutDuration');
 
   // Step the list down every frame; at the end, wait for the next page (or the end mark) to arrive.
   const scroll = await page.evaluate(
-    async ({ step, noMoreText }) => {
-      const list = document.querySelector('[data-testid="home-feed"]');
-      if (!list) throw new Error('no feed on the page');
+    async ({ feedId, cardId, step, noMoreText }) => {
+      const list = document.querySelector(`[data-testid="${feedId}"]`);
+      if (!list) throw new Error(`no ${feedId} on the page`);
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const start = performance.now();
       const deadline = start + 240_000;
+      let peak = 0;
       while (performance.now() < deadline) {
+        peak = Math.max(peak, document.querySelectorAll(`[data-testid="${cardId}"]`).length);
         const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
         if (atEnd && list.textContent.includes(noMoreText)) break;
         list.scrollTop += step;
         await frame();
       }
-      return { start, end: performance.now() };
+      return { start, end: performance.now(), peak };
     },
-    { step: kScrollStep, noMoreText: '没有更多数据了' },
+    { feedId: feed, cardId: card, step: kScrollStep, noMoreText: kNoMoreText },
   );
+  const layoutMs = ((await metric(cdp, 'LayoutDuration')) - layoutBefore) * 1000;
+  const { blocking, longest } = await tasksBetween(page, scroll.start, scroll.end);
   await page.waitForLoadState('networkidle');
-
-  const mountedCards = await page.getByTestId('goods-card').count();
   const heapAllPages = await heapBytes(cdp);
-  const longTasks = (await page.evaluate(() => window.__longTasks)).filter(
-    (task) => task.start >= scroll.start && task.start <= scroll.end && task.duration > kLongTaskMs,
-  );
-  const longest = longTasks.reduce((max, task) => Math.max(max, task.duration), 0);
-  const growth = heapAllPages / heapOnePage;
   const loaded = servedGoods();
+  await context.close();
+  if (loaded !== kPages * kPageSize) throw new Error(`the list loaded ${loaded} goods, not ${kPages * kPageSize}`);
+  return {
+    layoutMs,
+    tbtMs: blocking,
+    longestTaskMs: longest,
+    peakCards: scroll.peak,
+    scrollS: (scroll.end - scroll.start) / 1000,
+    heapGrowthMiB: (heapAllPages - heapOnePage) / 1024 / 1024,
+  };
+}
 
-  return [
-    { label: 'goods loaded', value: loaded, target: `${kPages * kPageSize}`, ok: loaded === kPages * kPageSize },
-    { label: 'mounted card views', value: mountedCards, target: `< ${kMaxCards}`, ok: mountedCards < kMaxCards },
-    { label: 'JS heap, 1 page', value: mib(heapOnePage), unit: 'MiB' },
-    { label: 'JS heap, 50 pages', value: mib(heapAllPages), unit: 'MiB' },
-    {
-      label: 'heap growth 1 → 50 pages',
-      value: growth.toFixed(2),
-      unit: '×',
-      target: `< ${kMaxGrowth}×`,
-      ok: growth < kMaxGrowth,
-    },
-    { label: 'scroll to the end', value: ((scroll.end - scroll.start) / 1000).toFixed(1), unit: 's' },
-    {
-      label: `long tasks > ${kLongTaskMs} ms while scrolling`,
-      value: longTasks.length,
-      target: '0',
-      ok: longTasks.length === 0,
-    },
-    { label: 'longest of them', value: Math.round(longest), unit: 'ms' },
-  ];
+export async function appFeed({ browser, app, backend }) {
+  const seeded = await seededGoods(backend);
+  return medianOf(() => scrollOnce(browser, app, seeded, { feed: 'home-feed', card: 'goods-card', store: kConsent }));
+}
+
+export async function bareFeed({ browser, bareList, backend }) {
+  const seeded = await seededGoods(backend);
+  return medianOf(() => scrollOnce(browser, bareList, seeded, { feed: 'bare-feed', card: 'plain-card', store: null }));
 }

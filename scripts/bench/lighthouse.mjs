@@ -1,0 +1,74 @@
+// Lighthouse's mobile profile (simulated throttling, 4× CPU) on the exported builds as the local
+// backend serves them, compressed: a first start (storage and cache cleared), then a returning
+// visitor (a second run that keeps both, with consent given), next to the bare app of the same run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { kConsent, kStorePrefix, median } from './probes.mjs';
+
+async function audit(port, url, keepStorage) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  return {
+    score: Math.round(lhr.categories.performance.score * 100),
+    tbtMs: lhr.audits['total-blocking-time'].numericValue,
+    lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
+  };
+}
+
+/** Gives consent and visits the main page once, as the visitor did before coming back. */
+async function giveConsent(context, app) {
+  const page = await context.newPage();
+  await page.goto(app);
+  await page.evaluate(
+    ({ values, prefix }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+    },
+    { values: kConsent, prefix: kStorePrefix },
+  );
+  await page.reload();
+  await page.getByTestId('goods-card').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.close();
+}
+
+export async function lighthouseRuns({ chromiumPath, debugPort, app, bareApp, runs }) {
+  const profile = mkdtempSync(join(tmpdir(), 'pennoro-bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: [
+      `--remote-debugging-port=${debugPort}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  const samples = { bare: [], first: [], returning: [] };
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      samples.bare.push(await audit(debugPort, bareApp, false));
+      samples.first.push(await audit(debugPort, app, false));
+      await giveConsent(context, app);
+      samples.returning.push(await audit(debugPort, app, true));
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  const summary = (list) => ({
+    score: median(list.map((s) => s.score)),
+    tbtMs: median(list.map((s) => s.tbtMs)),
+    lcpMs: median(list.map((s) => s.lcpMs)),
+    samples: list,
+  });
+  return { bare: summary(samples.bare), first: summary(samples.first), returning: summary(samples.returning) };
+}
