@@ -8,6 +8,13 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { kConsent, kStorePrefix, median } from './probes.mjs';
 
+/**
+ * Lighthouse ends a run once the network and the CPU have been quiet for a second after the load
+ * event, which can fall inside the splash's 2 s, before the page that follows it is built. It
+ * waits longer here, so a run takes in the consent dialog or the main page as well.
+ */
+const kPauseAfterLoadMs = 4000;
+
 async function audit(port, url, keepStorage) {
   const result = await lighthouse(url, {
     port,
@@ -15,6 +22,7 @@ async function audit(port, url, keepStorage) {
     logLevel: 'error',
     onlyCategories: ['performance'],
     disableStorageReset: keepStorage,
+    pauseAfterLoadMs: kPauseAfterLoadMs,
   });
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
