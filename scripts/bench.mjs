@@ -163,7 +163,7 @@ function figures(m) {
     figure: 'the same on the wire (as served, compressed)',
     value: v(m.scripts.wireKiB, 1),
     unit: 'KiB',
-    note: `${m.scripts.files ?? '?'} file(s)`,
+    note: `in ${m.scripts.files ?? '?'} file(s)`,
   });
   add({
     figure: 'all JS of the export (gzip -9)',
@@ -336,16 +336,15 @@ function printTable(rows) {
   const cell = (value, unit) => (value === null || value === undefined ? '—' : `${value}${unit ? ` ${unit}` : ''}`);
   console.log(`\nPennoro speed, ${kCpuSlowdown}× CPU throttle, medians of ${kRuns} runs\n`);
   console.log(
-    `${'figure'.padEnd(56)} ${'Pennoro'.padStart(10)} ${'baseline'.padStart(10)}  ${'target'.padEnd(26)} verdict`,
+    `${'figure'.padEnd(56)} ${'Pennoro'.padStart(10)} ${'baseline'.padStart(10)}  ${'target'.padEnd(36)} verdict`,
   );
   for (const row of rows) {
     const verdict = row.ok === undefined ? '' : row.ok ? 'pass' : 'MISS';
     const baseline = row.baseline === undefined ? '' : cell(row.baseline, row.unit);
-    const target = row.target
-      ? `${row.target}${row.limit !== undefined && !row.target.startsWith(String(row.limit)) ? ` (${cell(row.limit, row.unit)})` : ''}`
-      : '';
+    // A ratio target also shows what it comes to in this run.
+    const target = row.target?.includes('×') ? `${row.target} = ${cell(row.limit, row.unit)}` : (row.target ?? '');
     console.log(
-      `${row.figure.padEnd(56)} ${cell(row.value, row.unit).padStart(10)} ${baseline.padStart(10)}  ${target.padEnd(26)} ${verdict}`,
+      `${row.figure.padEnd(56)} ${cell(row.value, row.unit).padStart(10)} ${baseline.padStart(10)}  ${target.padEnd(36)} ${verdict}`,
     );
     if (row.baselineLabel || row.note)
       console.log(
