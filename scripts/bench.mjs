@@ -2,8 +2,9 @@
 //
 // Exports the app for a local backend on BENCH_PORT (8899) and two baselines from scripts/bench/:
 // a bare Expo app (one text and a toggle) and a bare FlatList page of plain cards. Each build is
-// served by its own local backend (ports BENCH_PORT, +1, +2), compressed as the app is served;
-// Lighthouse drives a browser of its own on BENCH_PORT + 3. Every figure is taken at 4× CPU
+// served by its own local backend, compressed as the app is served, on BENCH_PORT, +2 and +4 (each
+// backend's Taobao sign-in stand-in takes the port after); Lighthouse drives a browser of its own
+// on BENCH_PORT + 6. Every figure is taken at 4× CPU
 // throttle, as the median of BENCH_RUNS (at least 3) runs. Times are checked as ratios to the
 // baselines, since absolute times swing with the machine's load; sizes and scores are absolute.
 //
@@ -32,12 +33,12 @@ const builds = {
   bareApp: {
     dir: join(root, 'dist-bench-bare-app'),
     project: join(root, 'scripts', 'bench', 'bare-app'),
-    origin: origin(1),
+    origin: origin(2),
   },
   bareList: {
     dir: join(root, 'dist-bench-bare-list'),
     project: join(root, 'scripts', 'bench', 'bare-list'),
-    origin: origin(2),
+    origin: origin(4),
   },
 };
 const resultsFile = join(root, 'scripts', 'bench', 'results.json');
@@ -53,6 +54,9 @@ const appEnv = {
   EXPO_PUBLIC_STATIC_SITE_BASE_URL: `${builds.app.origin}/static/`,
   EXPO_PUBLIC_TAOBAO_FALLBACK_LAND_URL: `${builds.app.origin}/land/fallback`,
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_BASE_URL: `${builds.app.origin}/placeholder/`,
+  EXPO_PUBLIC_TAOBAO_OAUTH_AUTHORIZE_URL: `${origin(1)}/oauth/taobao/authorize`,
+  EXPO_PUBLIC_TAOBAO_OAUTH_REDIRECT_URL: `${origin(1)}/oauth/taobao/callback`,
+  EXPO_PUBLIC_TAOBAO_OAUTH_HOSTS: `127.0.0.1:${port + 1}`,
 };
 
 function buildAll() {
@@ -78,6 +82,7 @@ async function startBackend(webRoot, serverOrigin) {
     env: {
       ...process.env,
       PENNORO_BACKEND_PORT: new URL(serverOrigin).port,
+      PENNORO_TAOBAO_SIGN_IN_PORT: String(Number(new URL(serverOrigin).port) + 1),
       PENNORO_WEB_ROOT: webRoot,
       PENNORO_TEST_ROUTES: '1',
     },
@@ -412,7 +417,7 @@ async function main() {
     await browser.close();
     if (group('lighthouse')) {
       m.lighthouse = await measure('Lighthouse', () =>
-        lighthouseRuns({ chromiumPath, debugPort: port + 3, app: ctx.app, bareApp: ctx.bareApp, runs: kRuns }),
+        lighthouseRuns({ chromiumPath, debugPort: port + 6, app: ctx.app, bareApp: ctx.bareApp, runs: kRuns }),
       );
     }
   } finally {
