@@ -31,11 +31,13 @@ export function asUser(request: APIRequestContext, token: string) {
  */
 export async function pullUpToEnd(page: Page, listTestId: string): Promise<void> {
   const list = page.getByTestId(listTestId);
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${listTestId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 40; i += 1) {
     if (await list.getByText('没有更多数据了').isVisible()) return;
+    // The box is read again each turn: a tab that was just picked may still be sliding in, and a
+    // wheel over the page it leaves would scroll that one instead.
+    const box = await list.boundingBox();
+    if (!box) throw new Error(`${listTestId} is not on screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(250);
   }
