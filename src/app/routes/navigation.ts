@@ -86,6 +86,14 @@ export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, { ...(args[0] ?? {}), resultId })));
 }
 
+/**
+ * Build a page out of sight, so that opening it later (push or replace) only brings it forward.
+ * It runs its effects at once, but is not shown and takes no input until then.
+ */
+export function preload<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.preload(name, args[0])));
+}
+
 export function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
@@ -139,6 +147,7 @@ export function stackDepth(): number {
 export const navigation = {
   push,
   replace,
+  preload,
   back,
   canGoBack,
   removeRoute,

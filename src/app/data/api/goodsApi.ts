@@ -24,10 +24,13 @@ export function skipOf(page: number): number {
 export class GoodsApi {
   constructor(readonly httpManager: HttpManager = new HttpManager()) {}
 
-  /** One page of a home category; 0 is the recommended feed, which takes no "cid". */
-  async getGoodsList(cid: number, page: number): Promise<GoodsModel[]> {
+  /**
+   * One page of a home category; 0 is the recommended feed, which takes no "cid". `showLoading`
+   * false leaves the overlay off, for a feed prepared before it is on screen.
+   */
+  async getGoodsList(cid: number, page: number, { showLoading = true } = {}): Promise<GoodsModel[]> {
     const params: NetParams = cid > 0 ? { skip: skipOf(page), cid } : { skip: skipOf(page) };
-    const body = await this.httpManager.netFetch(kPaths.index, params, { method: 'get' });
+    const body = await this.httpManager.netFetch(kPaths.index, params, { method: 'get', showLoading });
     return decodeList(kPaths.index, body, GoodsModel.fromJson);
   }
 

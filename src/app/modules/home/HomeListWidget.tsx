@@ -4,9 +4,11 @@ import { SwitchHomeTabEvent, eventBus } from '../../../common/event';
 import { MyImage, MyRefresh, MySuperWidget, RefreshController } from '../../../widget';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
+import { useIsPageShown, useWhenFirstShown } from '../../routes/pageShown';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { logger } from '../../utils/logUtils';
+import { myToast } from '../../utils/toastUtils';
 import { GridGoodsItemWidget } from './GridGoodsItemWidget';
 import { gridCellSize, kGridBottomInset, kGridColumns, kGridInset, kGridSpacing } from './goodsGrid';
 
@@ -61,9 +63,13 @@ export function HomeListWidget() {
   // of the category the user left never lands in the one now shown.
   const generation = useRef(0);
   const refreshPending = useRef(false);
+  const isPageShown = useIsPageShown();
+  // A feed prepared behind the splash asks for its first page without the overlay, which would
+  // cover the splash; the overlay comes up when the feed shows if that page is still on its way.
+  const quietFirstPage = useRef<Promise<void> | null>(null);
 
   const getList = useCallback(
-    async (refresh: boolean, scrollToTop = false) => {
+    async (refresh: boolean, scrollToTop = false, showLoading = true) => {
       if (!refresh && refreshPending.current) {
         // Page 1 of this list is still on its way; a next page would be asked of the wrong list.
         controller.finishLoad();
@@ -82,7 +88,7 @@ export function HomeListWidget() {
       const asked = generation.current;
       let result: GoodsModel[];
       try {
-        result = await new GoodsApi().getGoodsList(categoryId.current, page.current);
+        result = await new GoodsApi().getGoodsList(categoryId.current, page.current, { showLoading });
       } catch (error) {
         // Counted as an empty answer, so the list's indicators never stay stuck.
         logger.error('商品列表加载失败', error);
@@ -108,7 +114,14 @@ export function HomeListWidget() {
   );
 
   useEffect(() => {
-    void getList(true);
+    if (isPageShown()) {
+      void getList(true);
+    } else {
+      const firstPage = getList(true, false, false).finally(() => {
+        if (quietFirstPage.current === firstPage) quietFirstPage.current = null;
+      });
+      quietFirstPage.current = firstPage;
+    }
     const unsubscribe = eventBus.on(SwitchHomeTabEvent, (event) => {
       categoryId.current = event.categoryId;
       void getList(true, true);
@@ -118,7 +131,12 @@ export function HomeListWidget() {
       // Whatever is still on its way belongs to a feed that is gone.
       generation.current += 1;
     };
-  }, [getList]);
+  }, [getList, isPageShown]);
+
+  // The request closes the overlay when it comes back, as every request does.
+  useWhenFirstShown(() => {
+    if (quietFirstPage.current !== null) myToast.showLoading();
+  });
 
   const onRefresh = useCallback(() => getList(true), [getList]);
   const retry = useCallback(() => void getList(true), [getList]);

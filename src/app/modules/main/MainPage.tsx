@@ -7,12 +7,14 @@ import { GoodsApi } from '../../data/api/goodsApi';
 import { taobaoApi } from '../../data/api/taobaoApi';
 import { getCurrentUser } from '../../data/session';
 import { push } from '../../routes/navigation';
+import { useWhenFirstShown } from '../../routes/pageShown';
 import { kAppTextColor } from '../../theme/appColors';
 import { LocalStorage } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { onAppResume } from './appResume';
+import { tabStyle } from './tabStyle';
 
 /** How long after the main page first shows the Taobao layer starts and the clipboard is read. */
 export const kMainStartDelay = 5000;
@@ -40,24 +42,29 @@ export function MainPage() {
   const [index, setIndex] = useState(0);
   // Mine is built the first time it is shown, then kept, so its figures survive tab switches.
   const [mineBuilt, setMineBuilt] = useState(false);
+  // The page may be prepared behind the splash; what it starts belongs to when it first shows.
+  const [shown, setShown] = useState(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => onAppResume(lookUpClipboard), []);
+  useWhenFirstShown(() => {
+    setShown(true);
+    // Deliberately not cancelled: the start belongs to the app's first minutes, not to this page.
+    setTimeout(startServices, kMainStartDelay);
+  });
+
+  useEffect(() => (shown ? onAppResume(lookUpClipboard) : undefined), [shown]);
 
   // Every sign-in and sign-out returns to Home, whatever tab the event names.
   useEffect(
     () =>
-      eventBus.on(SwitchTabEvent, (event) => {
-        logger.debug(`切换${event.index}`);
-        setIndex(0);
-      }),
-    [],
+      shown
+        ? eventBus.on(SwitchTabEvent, (event) => {
+            logger.debug(`切换${event.index}`);
+            setIndex(0);
+          })
+        : undefined,
+    [shown],
   );
-
-  // Deliberately not cancelled: the start belongs to the app's first minutes, not to this page.
-  useEffect(() => {
-    setTimeout(startServices, kMainStartDelay);
-  }, []);
 
   const tapTab = (tapped: number) => {
     if (getCurrentUser() === null) {
@@ -71,14 +78,16 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <View style={[styles.tab, index !== 0 && styles.hidden]} testID="main-home">
-        <HomePage />
-      </View>
-      {mineBuilt && (
-        <View style={[styles.tab, index !== 1 && styles.hidden]} testID="main-mine">
-          <ProfilePage shown={index === 1} />
+      <View style={styles.tabs}>
+        <View style={tabStyle(styles.tab, index !== 0)} testID="main-home">
+          <HomePage />
         </View>
-      )}
+        {mineBuilt && (
+          <View style={tabStyle(styles.tab, index !== 1)} testID="main-mine">
+            <ProfilePage shown={index === 1} />
+          </View>
+        )}
+      </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {kTabs.map((tab, i) => {
           const selected = i === index;
@@ -103,8 +112,8 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
+  tabs: { flex: 1 },
+  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: 'rgba(249,249,249,0.94)',

@@ -1,36 +1,29 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { UserApi } from '../../data/api/userApi';
-import { assetImage } from '../../theme/assetImages';
+import { preload } from '../../routes/navigation';
+import { LocalStorage } from '../../utils/localStorage';
+import { SplashPicture, kSplashDuration, takeSplashShownAt } from './SplashPicture';
 
-export const kSplashDuration = 2000;
+export { kSplashDuration };
 
 /** The launch picture; restores the signed-in user, then hands over to the consent step or the main page. */
 export function SplashPage() {
-  const { height } = useWindowDimensions();
-
   useEffect(() => {
     const userApi = new UserApi();
     userApi.getUserModel();
-    const timer = setTimeout(() => {
-      userApi.getUserModel();
-      void userApi.getAgreement();
-    }, kSplashDuration);
+    // With consent given, the two seconds build the main page and fetch its first feed page
+    // behind the picture; without it, nothing is asked of the backend before the user answers.
+    if (LocalStorage.get('agree_with') === true) preload('/main');
+    const shownFor = Date.now() - takeSplashShownAt();
+    const timer = setTimeout(
+      () => {
+        userApi.getUserModel();
+        void userApi.getAgreement();
+      },
+      Math.max(0, kSplashDuration - shownFor),
+    );
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <View style={styles.page} testID="splash-page">
-      <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={assetImage('lpc.png')} style={{ height, aspectRatio: 750 / 1334 }} resizeMode="contain" />
-      </ScrollView>
-    </View>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { alignItems: 'center' },
-});

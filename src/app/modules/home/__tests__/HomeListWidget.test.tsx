@@ -1,8 +1,10 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../../common/event';
 import { kLoadMoreText, kLoadingText, kNoMoreText } from '../../../../widget';
 import { HttpManager, type NetParams } from '../../../data/net/httpManager';
+import { myToast } from '../../../utils/toastUtils';
 import { HomeListWidget, kEmptyFeedText } from '../HomeListWidget';
 
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
@@ -208,4 +210,51 @@ it('stops listening for category switches once closed', async () => {
   unmount();
   await switchTo(4);
   expect(requests).toHaveLength(1);
+});
+
+describe('prepared out of sight, behind the splash', () => {
+  /** Stands in for the navigator of a page that is built but not on screen yet. */
+  function hiddenPage() {
+    let shown = false;
+    const onFocus = new Set<() => void>();
+    const navigation = {
+      isFocused: () => shown,
+      addListener: (_type: string, listener: () => void) => {
+        onFocus.add(listener);
+        return () => onFocus.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const bringForward = () =>
+      act(() => {
+        shown = true;
+        onFocus.forEach((listener) => listener());
+      });
+    return { navigation, bringForward };
+  }
+
+  it.each([
+    ['still on its way', false, 1],
+    ['already in', true, 0],
+  ])(
+    'asks for page 1 without the overlay; with the answer %s when it shows, the overlay is shown %p times',
+    async (_case, answered, overlays) => {
+      const showLoading = jest.spyOn(myToast, 'showLoading').mockImplementation(() => undefined);
+      const { navigation, bringForward } = hiddenPage();
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <HomeListWidget />
+        </NavigationContext.Provider>,
+      );
+      expect(jest.mocked(HttpManager.prototype.netFetch).mock.calls[0]).toEqual([
+        'items/index',
+        { skip: 0 },
+        { method: 'get', showLoading: false },
+      ]);
+      if (answered) await request(0).answer(pageOf('rec'));
+      bringForward();
+      expect(showLoading).toHaveBeenCalledTimes(overlays);
+      if (!answered) await request(0).answer(pageOf('rec'));
+      expect(firstTitle()).toEqual([' rec-0']);
+    },
+  );
 });
