@@ -12,7 +12,7 @@ test('a visitor sees the feed under the search bar and the sign-in prompt; a car
   await expect(page.getByTestId('home-login-prompt')).toBeVisible();
   await expect(page.getByText('搜索商品或粘贴宝贝标题')).toBeVisible();
   // Let the first pictures arrive before the picture is taken.
-  await expect(feedCards(page).first().locator('img')).toHaveCount(3);
+  await expect(feedCards(page).first().locator('img')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'home-visitor');
   await screenshot(feedCards(page).first(), 'home-card');

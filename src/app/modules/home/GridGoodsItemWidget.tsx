@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { back } from '../../routes/navigation';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
-import { assetImage } from '../../theme/assetImages';
 import { useScreenUnits } from '../../theme/screenAdapter';
-import { MyImage } from '../../../widget';
+import { GoodsCardPicture, MoreMark, TaobaoMark } from './goodsCardParts';
 import { gridCellSize, type GridCellSize } from './goodsGrid';
 import { NoPictureBox, goodsPictureUrl } from './goodsPicture';
 
@@ -19,7 +18,6 @@ export interface GridGoodsItemWidgetProps {
 }
 
 const kCouponRed = '#FB141F';
-const kTaobaoIcon = assetImage('static/images/taobao_icon.png');
 
 /** One goods of a two-column grid: picture, title, coupon and rebate, prices and sales. */
 export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
@@ -46,23 +44,20 @@ export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
       {picture === null ? (
         <NoPictureBox size={cell.width} radius={8} />
       ) : (
-        <MyImage imagePath={picture} isAsset={false} width={cell.width} height={cell.width} radius={8} />
+        <GoodsCardPicture url={picture} size={cell.width} />
       )}
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2}>
-          <Image source={kTaobaoIcon} style={styles.taobaoIcon} />
+          <TaobaoMark />
           {` ${goodsModel.title}`}
         </Text>
       </View>
+      {/* Each badge is one text with its own background: no box around it. */}
       <View style={styles.row}>
         {goodsModel.couponAmount !== '0' && (
-          <View style={[styles.badge, { backgroundColor: kCouponRed }]}>
-            <Text style={[styles.badgeText, { color: '#ffffff' }]}>{`券${goodsModel.couponAmount}元`}</Text>
-          </View>
+          <Text style={[styles.badge, styles.coupon]}>{`券${goodsModel.couponAmount}元`}</Text>
         )}
-        <View style={[styles.badge, { backgroundColor: kAppPrimaryColor }]}>
-          <Text style={[styles.badgeText, { color: kAppTextColor }]}>{`返${goodsModel.cashback}元`}</Text>
-        </View>
+        <Text style={[styles.badge, styles.rebate]}>{`返${goodsModel.cashback}元`}</Text>
       </View>
       <View style={styles.priceRow}>
         <Text style={styles.priceLabel}>券后 ¥</Text>
@@ -71,10 +66,9 @@ export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
           <Text style={styles.oldPrice}>{`¥${goodsModel.discountedPrice}`}</Text>
         )}
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.salesRow]}>
         <Text style={styles.sales}>{`销量${goodsModel.sales}`}</Text>
-        <View style={styles.fill} />
-        <MyImage imagePath="more_icon.png" isAsset width={16} height={16} margin={{ right: 12 }} />
+        <MoreMark />
       </View>
     </Pressable>
   );
@@ -85,10 +79,19 @@ const styles = StyleSheet.create({
   titleBox: { height: 40, paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 5, overflow: 'hidden' },
   // Two lines reach into the box's bottom inset but stay inside it, so no line shows half cut.
   title: { color: kAppTextColor, fontSize: 13, lineHeight: 15 },
-  taobaoIcon: { width: 14, height: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { height: 16, borderRadius: 4, marginLeft: 7, paddingHorizontal: 4, justifyContent: 'center' },
-  badgeText: { fontSize: 11 },
+  salesRow: { justifyContent: 'space-between' },
+  badge: {
+    height: 16,
+    lineHeight: 16,
+    borderRadius: 4,
+    overflow: 'hidden',
+    marginLeft: 7,
+    paddingHorizontal: 4,
+    fontSize: 11,
+  },
+  coupon: { backgroundColor: kCouponRed, color: '#ffffff' },
+  rebate: { backgroundColor: kAppPrimaryColor, color: kAppTextColor },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 5, marginBottom: 2 },
   priceLabel: { fontSize: 12, color: kAppTextColor, marginLeft: 7 },
   price: { fontSize: 15, fontWeight: '700', color: kAppTextColor, marginRight: 6 },
@@ -99,5 +102,4 @@ const styles = StyleSheet.create({
     textDecorationColor: kAppSubTextColor,
   },
   sales: { fontSize: 12, color: kAppSubTextColor, marginLeft: 7 },
-  fill: { flex: 1 },
 });
