@@ -1,6 +1,4 @@
-import 'react-native-get-random-values';
-import { v4 as uuidV4 } from 'uuid';
-
+import { uuidV4 } from '../../app/utils/uuid';
 import type { TaobaoAuthAnswer } from './types';
 
 /**

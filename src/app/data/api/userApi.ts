@@ -1,7 +1,5 @@
-import 'react-native-get-random-values';
-import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
-
 import { push } from '../../routes/navigation';
+import { uuidV1, uuidV4 } from '../../utils/uuid';
 import { UserModel } from '../model/userModel';
 import { HttpManager, type NetParams } from '../net/httpManager';
 import { isForeignAnswer, resultOf, tellFailure, valueOrTell, type Result } from './outcome';

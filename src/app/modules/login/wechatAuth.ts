@@ -1,10 +1,8 @@
-import 'react-native-get-random-values';
-import { v4 as uuidV4 } from 'uuid';
-
 import { settings } from '../../../config/settings';
 import type { WechatSdk } from '../../../platform/wechat';
 import { logger } from '../../utils/logUtils';
 import { MyToast } from '../../utils/toastUtils';
+import { uuidV4 } from '../../utils/uuid';
 
 const kWechatScope = 'snsapi_userinfo';
 

@@ -16,7 +16,7 @@ function loadHost(
   let loaded!: { host: TaobaoHost; types: typeof import('../types'); push: jest.Mock };
   jest.isolateModules(() => {
     const push = jest.fn(async () => undefined);
-    jest.doMock('expo', () => ({ requireOptionalNativeModule: () => nativeModule }));
+    jest.doMock('expo', () => ({ ...jest.requireActual('expo'), requireOptionalNativeModule: () => nativeModule }));
     jest.doMock('../../../config/settings', () => ({ settings: { ...flags, taobaoOAuthAuthorizeUrl: 'http://s/a' } }));
     jest.doMock('../../../app/routes/navigation', () => ({ push }));
     // the binding picks its host when it loads, so each case loads it afresh
