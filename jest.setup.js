@@ -32,3 +32,6 @@ jest.mock('react-native-webview', () => {
   const WebView = () => require('react').createElement(View, { testID: 'webview' });
   return { WebView, default: WebView };
 });
+
+// See jest/nodeFetchEnvironment.js.
+if (globalThis.nodeFetch) globalThis.fetch = globalThis.nodeFetch;

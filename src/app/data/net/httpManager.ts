@@ -1,5 +1,3 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { LogOutEvent, eventBus } from '../../../common/event';
 import { settings } from '../../../config/settings';
 import { navigation } from '../../routes/navigation';
@@ -7,6 +5,7 @@ import type { Json } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { MyToast, myToast } from '../../utils/toastUtils';
 import { clearUserModel, getUserModel, noBindPhone } from '../api/userSession';
+import { HttpClient, isHttpError, type HttpResponse } from './httpClient';
 import { HeaderInterceptors, kRequestTimeoutMs, storedTokenText } from './interceptors/headerInterceptor';
 import { RequestLogger, maskPlainText, secretNamesFor } from './interceptors/requestLogger';
 
@@ -47,7 +46,7 @@ export type NetOutcome =
   | { readonly ok: false; readonly failure: NetFailure };
 
 export interface HttpManagerOptions {
-  /** Limit for the whole exchange; tests shorten it. */
+  /** Limit for the answer's headers, then for each silence in its body; tests shorten it. */
   timeoutMs?: number;
 }
 
@@ -64,13 +63,9 @@ const kPhoneCheckExemptPaths: ReadonlySet<string> = new Set([
 // Tokens of the backend are long; anything up to this length is a placeholder, not a session.
 const kShortTokenLength = 20;
 
-function isJsonContent(response: AxiosResponse): boolean {
-  const contentType = AxiosHeaders.from(response.headers as Record<string, string>).getContentType();
+function isJsonContent(response: HttpResponse): boolean {
+  const contentType = response.headers['content-type'];
   return typeof contentType === 'string' && /^(application|text)\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType);
-}
-
-function bodyText(response: AxiosResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
 }
 
 function textOf(value: unknown): string {
@@ -78,10 +73,10 @@ function textOf(value: unknown): string {
 }
 
 /** The "message" of a JSON object error body, or null. */
-function errorMessage(response: AxiosResponse | undefined): unknown {
+function errorMessage(response: HttpResponse | undefined): unknown {
   if (!response || !isJsonContent(response)) return null;
   try {
-    const body: unknown = JSON.parse(bodyText(response));
+    const body: unknown = JSON.parse(response.data);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
     return (body as Record<string, unknown>).message ?? null;
   } catch {
@@ -91,23 +86,22 @@ function errorMessage(response: AxiosResponse | undefined): unknown {
 
 /** One HTTP client with the request logger and the header interceptor, in that order. */
 export class HttpManager {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(options: HttpManagerOptions = {}) {
     const timeout = options.timeoutMs ?? kRequestTimeoutMs;
     // Bodies arrive as text and are decoded here by their content type, so an empty JSON
-    // body and malformed bytes are told apart from real answers. The client-wide time-out
+    // body and malformed bytes are told apart from real answers. The client's own time-out
     // keeps every request bounded even before the header interceptor has run.
-    this.client = create({ timeout, responseType: 'text', transformResponse: [(data: unknown) => data] });
+    this.client = new HttpClient(timeout);
     const requestLogger = new RequestLogger();
     const headers = new HeaderInterceptors(timeout);
-    // Axios runs request interceptors last-registered first.
-    this.client.interceptors.request.use((config) => headers.onRequest(config));
-    this.client.interceptors.request.use((config) => requestLogger.onRequest(config));
-    this.client.interceptors.response.use(
-      (response) => requestLogger.onResponse(response),
-      (error: unknown) => requestLogger.onError(error),
-    );
+    this.client.onRequest((config) => requestLogger.onRequest(config));
+    this.client.onRequest((config) => headers.onRequest(config));
+    this.client.onResponse({
+      onResponse: (response) => requestLogger.onResponse(response),
+      onError: (error) => requestLogger.onError(error),
+    });
   }
 
   /**
@@ -129,8 +123,8 @@ export class HttpManager {
         noBindPhone();
       }
       const url = path.startsWith('http') ? path : settings.apiBaseUrl + path;
-      let response: AxiosResponse<unknown> | null = null;
-      if (method === 'get') response = await this.client.get(url, { params });
+      let response: HttpResponse | null = null;
+      if (method === 'get') response = await this.client.get(url, params);
       else if (method === 'post') response = await this.client.post(url, params ?? undefined);
       myToast.closeLoading();
       if (response === null || response.status >= 205) return { ok: false, failure: 'silent' };
@@ -138,13 +132,13 @@ export class HttpManager {
     } catch (error) {
       // A fresh toast holds no handle, so this closes every loading overlay on screen.
       new MyToast().closeLoading();
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       return { ok: false, failure: this.onFailure(error.response, noTip) };
     }
   }
 
-  private decode(url: string, response: AxiosResponse, parseJson: (text: string) => unknown): NetOutcome {
-    const text = bodyText(response);
+  private decode(url: string, response: HttpResponse, parseJson: (text: string) => unknown): NetOutcome {
+    const text = response.data;
     if (!isJsonContent(response)) return { ok: true, body: text, isText: true };
     if (text.trim() === '') return { ok: true, body: true, isText: false };
     try {
@@ -159,7 +153,7 @@ export class HttpManager {
     }
   }
 
-  private onFailure(response: AxiosResponse | undefined, noTip: boolean): NetFailure {
+  private onFailure(response: HttpResponse | undefined, noTip: boolean): NetFailure {
     const message = errorMessage(response);
     logger.error(`网络错误：code==>${response?.status ?? 'null'} msg==>${message === null ? 'null' : textOf(message)}`);
     if (!response) return 'noAnswer';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeFetchEnvironment.js */
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -22,6 +22,8 @@ interface Reply {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** The body in parts, each sent after its pause (ms) from the one before; the headers go at once. */
+  trickle?: [pause: number, part: string][];
 }
 
 interface Seen {
@@ -64,6 +66,20 @@ beforeAll(async () => {
         return;
       }
       res.writeHead(reply.status, { ...(reply.type ? { 'content-type': reply.type } : {}), ...reply.headers });
+      if (reply.trickle) {
+        held.push(res);
+        res.flushHeaders();
+        void reply.trickle
+          .reduce(
+            (sent, [pause, part]) =>
+              sent.then(
+                () => new Promise<void>((resolve) => setTimeout(() => res.write(part, () => resolve()), pause)),
+              ),
+            Promise.resolve(),
+          )
+          .then(() => res.end());
+        return;
+      }
       res.end(reply.body);
     });
   });
@@ -184,6 +200,39 @@ describe('netFetch results', () => {
     expect(show).not.toHaveBeenCalled();
     expect(errorLines()).toEqual(['[error] 网络错误：code==>null msg==>null']);
     expect(lastCloseWasShared()).toBe(false);
+  });
+});
+
+describe('time-outs', () => {
+  // With a 150 ms limit: the headers must come within it, then no silence in the body may reach it.
+  const manager = () => new HttpManager({ timeoutMs: 150 });
+  const parts = (pause: number, count: number): [number, string][] =>
+    Array.from({ length: count }, (_, i): [number, string] => [pause, i === 0 ? '[0' : `,${i}`]).concat([[0, ']']]);
+
+  it('takes a body that keeps coming, however long it takes in all', async () => {
+    reply = { status: 200, type: 'application/json', trickle: parts(60, 6) };
+    const started = Date.now();
+    await expect(manager().netFetch('orders', null)).resolves.toEqual([0, 1, 2, 3, 4, 5]);
+    expect(Date.now() - started).toBeGreaterThan(300);
+  });
+
+  it('gives up on a body that stops coming, with no toast', async () => {
+    reply = {
+      status: 200,
+      type: 'application/json',
+      trickle: [
+        [0, '[1,'],
+        [400, '2]'],
+      ],
+    };
+    await expect(manager().netFetchOutcome('orders', null)).resolves.toEqual({ ok: false, failure: 'noAnswer' });
+    expect(show).not.toHaveBeenCalled();
+    expect(errorLines()).toEqual(['[error] 网络错误：code==>null msg==>null']);
+  });
+
+  it.each(['get', 'post'])('sends the JSON content type on a %s too', async (method) => {
+    await fetchWith('orders', { a: 1 }, { method });
+    expect(seen[0]?.headers['content-type']).toBe('application/json');
   });
 });
 

@@ -1,11 +1,7 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { LocalStorage } from '../../../utils/localStorage';
+import type { RequestConfig } from '../httpClient';
 
-/**
- * Connect and receive time-outs. Axios knows a single time-out for the whole exchange, so
- * the two are one limit here and sending is bounded by it too.
- */
+/** Until the answer's headers arrive, then for each silence while its body comes in. */
 export const kRequestTimeoutMs = 10_000;
 
 /** The stored session token as the backend expects it: the text "null" when none was ever stored. */
@@ -18,9 +14,11 @@ export function storedTokenText(): string {
 export class HeaderInterceptors {
   constructor(private readonly timeoutMs: number = kRequestTimeoutMs) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers = new AxiosHeaders({ 'X-Token': storedTokenText(), 'content-type': 'application/json' });
-    config.timeout = this.timeoutMs;
-    return config;
+  onRequest(config: RequestConfig): RequestConfig {
+    return {
+      ...config,
+      headers: { 'X-Token': storedTokenText(), 'content-type': 'application/json' },
+      timeout: this.timeoutMs,
+    };
   }
 }

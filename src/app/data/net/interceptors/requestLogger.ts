@@ -1,12 +1,5 @@
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
-
 import { logger } from '../../../utils/logUtils';
+import { isHttpError, type HttpResponse, type RequestConfig } from '../httpClient';
 
 const kMasked = '***';
 
@@ -75,8 +68,8 @@ export function maskBody(body: unknown, secrets: SecretNames): unknown {
   }
 }
 
-function maskHeaders(headers: RawAxiosHeaders | AxiosHeaders | undefined, secrets: SecretNames): unknown {
-  return maskJson(AxiosHeaders.from(headers ?? {}).toJSON(), secrets);
+function maskHeaders(headers: Record<string, string>, secrets: SecretNames): unknown {
+  return maskJson(headers, secrets);
 }
 
 /**
@@ -84,11 +77,11 @@ function maskHeaders(headers: RawAxiosHeaders | AxiosHeaders | undefined, secret
  * copy: the request that goes out is never touched.
  */
 export class RequestLogger {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const url = config.url ?? '';
+  onRequest(config: RequestConfig): RequestConfig {
+    const url = config.url;
     const secrets = secretNamesFor(url);
     logger.info('*** Request ***', {
-      method: (config.method ?? '').toUpperCase(),
+      method: config.method.toUpperCase(),
       url: maskPlainText(url, secrets),
       query: maskJson(config.params ?? null, secrets),
       body: maskBody(config.data ?? null, secrets),
@@ -96,30 +89,30 @@ export class RequestLogger {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const url = response.config.url ?? '';
+  onResponse(response: HttpResponse): HttpResponse {
+    const url = response.config.url;
     const secrets = secretNamesFor(url);
     logger.info('*** Response ***', {
       url: maskPlainText(url, secrets),
       status: response.status,
-      headers: maskHeaders(response.headers as RawAxiosHeaders, secrets),
-      body: maskBody(response.data ?? null, secrets),
+      headers: maskHeaders(response.headers, secrets),
+      body: maskBody(response.data, secrets),
     });
     return response;
   }
 
   onError(error: unknown): never {
-    if (isAxiosError(error)) {
-      const url = error.config?.url ?? '';
+    if (isHttpError(error)) {
+      const url = error.config.url;
       const secrets = secretNamesFor(url);
       const response = error.response;
       logger.error('*** Request failed ***', {
-        method: (error.config?.method ?? '').toUpperCase(),
+        method: error.config.method.toUpperCase(),
         url: maskPlainText(url, secrets),
         message: maskPlainText(error.message, secrets),
         status: response?.status ?? null,
-        headers: response ? maskHeaders(response.headers as RawAxiosHeaders, secrets) : null,
-        body: response ? maskBody(response.data ?? null, secrets) : null,
+        headers: response ? maskHeaders(response.headers, secrets) : null,
+        body: response ? maskBody(response.data, secrets) : null,
       });
     } else {
       logger.error('*** Request failed ***', maskPlainText(String(error), new Set(kSecretNames)));

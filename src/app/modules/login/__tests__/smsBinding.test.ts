@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeFetchEnvironment.js */
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
