@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { GlobalConfig } from './config/globalConfig';
-import { SplashPicture } from './app/modules/main/SplashPicture';
+import { SplashPicture, splashPictureShown } from './app/modules/main/SplashPicture';
 import { logger } from './app/utils/logUtils';
 
 /** Draws nothing until the device store is loaded, then the app, with the launch picture while it loads. */
@@ -24,7 +24,8 @@ function Root({ ready, app: App }: { ready: Promise<void>; app: ComponentType })
  */
 export function main(): void {
   const ready = GlobalConfig.init();
-  const appModule = import('./app/MyApp');
-  const app = lazy(() => appModule.then((module) => ({ default: module.MyApp })));
+  const app = lazy(() =>
+    splashPictureShown.then(() => import('./app/MyApp')).then((module) => ({ default: module.MyApp })),
+  );
   registerRootComponent(() => <Root ready={ready} app={app} />);
 }
