@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { UserApi } from '../../data/api/userApi';
 import { preload } from '../../routes/navigation';
 import { LocalStorage } from '../../utils/localStorage';
@@ -13,7 +13,8 @@ export function SplashPage() {
     userApi.getUserModel();
     // With consent given, the two seconds build the main page and fetch its first feed page
     // behind the picture; without it, nothing is asked of the backend before the user answers.
-    if (LocalStorage.get('agree_with') === true) preload('/main');
+    // As a transition the build is done in slices, so the page stays responsive meanwhile.
+    if (LocalStorage.get('agree_with') === true) startTransition(() => preload('/main'));
     const shownFor = Date.now() - takeSplashShownAt();
     const timer = setTimeout(
       () => {
