@@ -9,7 +9,12 @@ const splashPainted = () => {
   const picture = document.querySelector('[data-testid="splash-page"] img');
   return picture !== null && picture.complete && picture.naturalWidth > 0;
 };
-const cardShown = () => document.querySelector('[data-testid="goods-card"]') !== null;
+// The main page is prepared behind the splash, so a card exists before anyone can see it: only a
+// card the user could see counts.
+const cardShown = () => {
+  const card = document.querySelector('[data-testid="goods-card"]');
+  return card !== null && card.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+};
 const bareTextShown = () => document.querySelector('[data-testid="bare-text"]') !== null;
 
 /** Loads `url` in a fresh throttled page and gives the paint time of `predicate`, from navigation start. */
