@@ -2,8 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
 
 export const kBottomBarHeight = 60;
+/** The buy pill: 300 wide on the 375-wide phone the bar was drawn for, and never wider. */
+const kPillWidth = 300;
+const kPillDesignWidth = 600;
 
 interface Props {
   /** the saving with two decimals, without the sign */
@@ -15,14 +19,25 @@ interface Props {
 
 /** The home button and the buy pill with the saving. */
 export function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) {
+  // A fixed 300 would push "立即购买" off a 320-wide screen; in design units it shrinks with it.
+  const { dw } = useScreenUnits();
   return (
-    <View style={[styles.bar, { height: kBottomBarHeight + bottomInset, paddingBottom: bottomInset }]}>
-      <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" testID="details-home">
+    <View
+      style={[styles.bar, { height: kBottomBarHeight + bottomInset, paddingBottom: bottomInset }]}
+      testID="details-bottom-bar"
+    >
+      <Pressable
+        style={styles.home}
+        onPress={onHome}
+        accessibilityRole="button"
+        accessibilityLabel="首页"
+        testID="details-home"
+      >
         <MyImage imagePath="home_icon_sel.png" isAsset width={17} height={17} />
         <Text style={styles.homeText}>首页</Text>
       </Pressable>
       <View style={styles.fill} />
-      <View style={styles.pill}>
+      <View style={[styles.pill, { width: Math.min(kPillWidth, dw(kPillDesignWidth)) }]}>
         <View style={styles.gap} />
         <Text style={styles.savingLabel}>购买可省 </Text>
         <Text style={styles.saving} testID="details-saving">{`￥${saving}`}</Text>
@@ -34,6 +49,7 @@ export function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) 
           bgColor="#000000DD"
           radius={20}
           padding={{ horizontal: 20 }}
+          tapSlop={{ x: 0, y: 3 }}
           onTap={onBuy}
           testID="details-buy"
         />
@@ -48,15 +64,17 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Over the page's content, which comes after it in the page's order.
+    zIndex: 1,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  home: { alignSelf: 'flex-start', paddingLeft: 20, paddingTop: 15, alignItems: 'center' },
+  // 4 more on the right than drawn, so the hit area is 46 wide, not 42.
+  home: { alignSelf: 'flex-start', paddingLeft: 20, paddingRight: 4, paddingTop: 15, alignItems: 'center' },
   homeText: { color: kAppTextColor, fontSize: 11, marginTop: 2 },
   fill: { flex: 1 },
   pill: {
-    width: 300,
     height: 46,
     marginRight: 20,
     paddingHorizontal: 6,
@@ -65,7 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gap: { width: 20 },
+  gap: { width: 20, flexShrink: 1 },
   savingLabel: { color: kAppTextColor, fontSize: 13 },
   saving: { color: kAppTextColor, fontSize: 15, fontWeight: '500' },
 });

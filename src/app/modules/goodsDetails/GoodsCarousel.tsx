@@ -122,15 +122,17 @@ interface Props {
   pictures: readonly string[];
   /** side of the square */
   size: number;
+  /** the goods' title: what a screen reader says for the picture on screen */
+  title: string;
 }
 
 /** The square picture carousel: swiped by hand, wrapping at both ends, never turning by itself. */
-export function GoodsCarousel({ pictures, size }: Props) {
+export function GoodsCarousel({ pictures, size, title }: Props) {
   if (pictures.length === 0) return <NoPictureBox size={size} />;
-  return <Pager pictures={pictures} size={size} />;
+  return <Pager pictures={pictures} size={size} title={title} />;
 }
 
-function Pager({ pictures, size }: Props) {
+function Pager({ pictures, size, title }: Props) {
   const count = pictures.length;
   const strip = count > 1 ? [pictures[count - 1]!, ...pictures, pictures[0]!] : [...pictures];
   const [page, setPage] = useState(1);
@@ -142,7 +144,15 @@ function Pager({ pictures, size }: Props) {
     <View style={[styles.frame, { width: size, height: size }]} testID="goods-carousel">
       <Animated.View style={[styles.strip, { width: size * strip.length, transform: [{ translateX: pager.offset }] }]}>
         {strip.map((url, slot) => (
-          <MyImage key={slot} imagePath={url} isAsset={false} width={size} height={size} />
+          // Only the picture on screen is named; the others and the copies at the ends are hidden.
+          <MyImage
+            key={slot}
+            imagePath={url}
+            isAsset={false}
+            width={size}
+            height={size}
+            accessibilityLabel={slot === (count > 1 ? page : 0) ? title : undefined}
+          />
         ))}
       </Animated.View>
       {/* Drags land on this cover rather than on a picture, which a browser would start to drag away. */}

@@ -71,30 +71,10 @@ export function GoodsDetailsPage() {
   const top = insets?.top ?? 0;
   const bottom = insets?.bottom ?? 0;
 
+  // The bars come first in the page's order, so a keyboard meets back, service, home and buy
+  // before the long content under them; they are drawn over it all the same.
   return (
     <View style={styles.page} testID="goods-details-page">
-      <ScrollView testID="details-scroll">
-        <GoodsCarousel pictures={pictures} size={width} />
-        <PriceCard
-          goods={goodsModel}
-          onCopyTkl={() => copyText(goodsModel.tkl)}
-          onCoupon={() => openCoupon(goodsModel)}
-        />
-        <ReasonCard intro={goodsModel.intro} onCopy={() => copyText(goodsModel.intro)} />
-        <ShopCard shopLogo={goodsModel.shopLogo} shopTitle={goodsModel.shopTitle} />
-        <DetailsCard
-          images={goodsModel.images}
-          expanded={detailsExpanded}
-          onToggle={() => setDetailsExpanded((e) => !e)}
-          pictureWidth={width - kDetailPictureInset}
-        />
-        {showRecommendations ? (
-          <RecommendGrid goods={recommendations} screenWidth={width} />
-        ) : (
-          // The grid's own bottom space is gone with it; keep the last card clear of the bar.
-          <View style={{ height: kBottomBarHeight + bottom }} />
-        )}
-      </ScrollView>
       <View style={[styles.leftButton, { top: top + 20 }]}>
         <MyImage
           imagePath="back_r.png"
@@ -123,12 +103,35 @@ export function GoodsDetailsPage() {
         onHome={resetToMain}
         onBuy={() => buyGoods(goodsModel)}
       />
+      <ScrollView testID="details-scroll">
+        <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} />
+        <PriceCard
+          goods={goodsModel}
+          onCopyTkl={() => copyText(goodsModel.tkl)}
+          onCoupon={() => openCoupon(goodsModel)}
+        />
+        <ReasonCard intro={goodsModel.intro} onCopy={() => copyText(goodsModel.intro)} />
+        <ShopCard shopLogo={goodsModel.shopLogo} shopTitle={goodsModel.shopTitle} />
+        <DetailsCard
+          images={goodsModel.images}
+          title={goodsModel.title}
+          expanded={detailsExpanded}
+          onToggle={() => setDetailsExpanded((e) => !e)}
+          pictureWidth={width - kDetailPictureInset}
+        />
+        {showRecommendations ? (
+          <RecommendGrid goods={recommendations} screenWidth={width} bottomInset={bottom} />
+        ) : (
+          // The grid's own bottom space is gone with it; keep the last card clear of the bar.
+          <View style={{ height: kBottomBarHeight + bottom }} />
+        )}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor },
-  leftButton: { position: 'absolute', left: 16 },
-  rightButton: { position: 'absolute', right: 16 },
+  leftButton: { position: 'absolute', left: 16, zIndex: 1 },
+  rightButton: { position: 'absolute', right: 16, zIndex: 1 },
 });

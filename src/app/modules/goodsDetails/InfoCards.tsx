@@ -51,6 +51,8 @@ export function ShopCard({ shopLogo, shopTitle }: { shopLogo: string; shopTitle:
 
 interface DetailsCardProps {
   images: readonly string[];
+  /** the goods' title, which names its pictures for screen readers */
+  title: string;
   expanded: boolean;
   onToggle: () => void;
   /** width of the pictures: the card's inner width */
@@ -58,22 +60,28 @@ interface DetailsCardProps {
 }
 
 /** "商品详情": the gallery one picture below the other, folded away by its header. */
-export function DetailsCard({ images, expanded, onToggle, pictureWidth }: DetailsCardProps) {
+export function DetailsCard({ images, title, expanded, onToggle, pictureWidth }: DetailsCardProps) {
   return (
     <Card testID="details-card">
-      <Pressable style={styles.row} onPress={onToggle} accessibilityRole="button" testID="details-toggle">
+      <Pressable
+        style={[styles.row, styles.toggle]}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID="details-toggle"
+      >
         <Text style={styles.detailsHeading}>商品详情</Text>
         <View style={styles.fill} />
         <Text style={styles.toggleText}>{expanded ? '收起 ' : '展开 '}</Text>
         <MyImage imagePath="bottom_icon.png" isAsset width={11} height={11} margin={{ right: 12 }} />
       </Pressable>
-      {expanded && images.map((url, i) => <DetailPicture key={i} url={url} width={pictureWidth} />)}
+      {expanded && images.map((url, i) => <DetailPicture key={i} url={url} width={pictureWidth} title={title} />)}
     </Card>
   );
 }
 
 /** A detail picture keeps its own proportions once it is known; until then it holds a square. */
-function DetailPicture({ url, width }: { url: string; width: number }) {
+function DetailPicture({ url, width, title }: { url: string; width: number; title: string }) {
   const [aspect, setAspect] = useState(1);
   return (
     <Image
@@ -84,6 +92,7 @@ function DetailPicture({ url, width }: { url: string; width: number }) {
       onLoad={({ source }) => {
         if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
       }}
+      accessibilityLabel={title}
       testID="detail-picture"
     />
   );
@@ -98,6 +107,8 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The 24-high header row grows into the card's inner space above and below to a finger's size.
+  toggle: { minHeight: 44, marginVertical: -10 },
   fill: { flex: 1 },
   heading: { color: kAppTextColor, fontSize: 16, fontWeight: '500' },
   introBox: { marginTop: 10, backgroundColor: '#FAFAFA', borderRadius: 5, padding: 10 },

@@ -43,6 +43,7 @@ function EmptyFeed({ onRetry }: { onRetry: () => void }) {
         radius={18}
         padding={{ horizontal: 24 }}
         margin={{ top: 12 }}
+        tapSlop={{ x: 0, y: 4 }}
         onTap={onRetry}
         testID="home-feed-retry"
       />
@@ -50,8 +51,11 @@ function EmptyFeed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The home feed: the banner, then the goods of one category in two columns, paged by pull up. */
-export function HomeListWidget() {
+/**
+ * The home feed: the banner, then the goods of one category in two columns, paged by pull up.
+ * `bottomRoom` keeps the end of the list clear of whatever floats over the feed's bottom.
+ */
+export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
   const { width } = useScreenUnits();
   const [goods, setGoods] = useState<readonly GoodsModel[]>([]);
   const [firstPageEmpty, setFirstPageEmpty] = useState(false);
@@ -182,6 +186,7 @@ export function HomeListWidget() {
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponentStyle={styles.footer}
+      contentContainerStyle={{ paddingBottom: bottomRoom }}
       getItemLayout={getItemLayout}
       // Counted in rows. Two rows a batch keep the pictures that start loading in one frame few,
       // and a window of five screens keeps a thousand goods down to a few dozen mounted cards.

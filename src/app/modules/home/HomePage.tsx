@@ -32,11 +32,22 @@ export const kHomeTabs: readonly { title: string; categoryId: number }[] = [
 
 /** A stored token this long or longer belongs to a signed-in user. */
 const kMinTokenLength = 9;
-const kNavHeight = 40;
+// 44 rather than 40, so the row a tap opens search from is a finger high also without a status
+// bar; the strip under it moves down by the 4, into the 10 that were free above the feed.
+const kNavHeight = 44;
 const kTabHeight = 43;
 const kFeedTop = 93;
 const kFeedHeightReserve = 150;
 const kPromptLift = 70;
+const kPromptHeight = 60;
+/** Free space between the end of the feed and the sign-in prompt floating over it. */
+const kPromptClearance = 10;
+const kSearchHint = '搜索商品或粘贴宝贝标题';
+// The pills are drawn 23 high, 15 below the strip's top; their hit areas reach 10.5 beyond that
+// on both sides, into the 6 free under the strip, which is why the pills' scroller is that tall.
+const kPillHeight = kTabHeight - 20;
+const kPillTop = 15;
+const kPillScrollerHeight = kTabHeight + 6;
 
 function storedToken(): string {
   const token = LocalStorage.get('token');
@@ -48,20 +59,32 @@ function openSearchGate(): void {
 }
 
 function _getNav(statusBarHeight: number) {
+  // The whole row opens search; only its search box and "客服" are controls of their own, so a
+  // keyboard and a screen reader meet two buttons, not one button inside another.
   return (
     <Pressable
       style={[styles.nav, { paddingTop: statusBarHeight + 5, height: statusBarHeight + kNavHeight }]}
       onPress={openSearchGate}
+      focusable={false}
       testID="home-search-bar"
     >
-      <View style={styles.searchBox}>
+      <Pressable
+        style={styles.searchBox}
+        onPress={openSearchGate}
+        accessibilityRole="button"
+        accessibilityLabel={kSearchHint}
+        testID="home-search-box"
+      >
         <MyImage imagePath="search_icon.png" isAsset width={13} height={13} margin={{ left: 15, right: 11 }} />
-        <Text style={styles.searchHint}>搜索商品或粘贴宝贝标题</Text>
-      </View>
+        <Text style={styles.searchHint} numberOfLines={1}>
+          {kSearchHint}
+        </Text>
+      </Pressable>
       <Pressable
         style={styles.service}
         onPress={() => void push('CustomerServicePage')}
         accessibilityRole="button"
+        accessibilityLabel="客服"
         testID="home-service"
       >
         <MyImage imagePath="kefu.png" isAsset width={20} height={20} />
@@ -74,13 +97,18 @@ function _getNav(statusBarHeight: number) {
 function _getTab(selected: number, onSelect: (index: number) => void) {
   return (
     <View style={styles.tabBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.pillScroller}
+        accessibilityRole="tablist"
+      >
         {kHomeTabs.map((tab, index) => (
           <MySuperWidget
             key={tab.categoryId}
             width={50}
-            height={kTabHeight - 20}
-            margin={5}
+            height={kPillHeight}
+            margin={{ top: kPillTop, horizontal: 5 }}
             radius={15}
             text={tab.title}
             fontSize={14}
@@ -88,8 +116,9 @@ function _getTab(selected: number, onSelect: (index: number) => void) {
             fontWeight={index === selected ? '500' : '400'}
             bgColor={index === selected ? kAppPrimaryColor : '#ffffff'}
             onTap={() => onSelect(index)}
+            accessibilityRole="tab"
+            selected={index === selected}
             testID={`home-tab-${index}`}
-            accessibilityLabel={tab.title}
           />
         ))}
       </ScrollView>
@@ -148,18 +177,23 @@ export function HomePage() {
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const promptBottom = Math.max(0, insets.bottom + kPromptLift - Math.max(0, height - pageHeight));
+  const visitor = getCurrentUser() === null;
 
+  // A visitor's feed ends above the prompt, so its last cards and its end mark stay readable.
+  const feedBottomRoom = visitor ? promptBottom + kPromptHeight + kPromptClearance : 0;
+
+  // Drawn in reading order, so the keyboard reaches the search box before the cards.
   return (
     <View style={styles.page} onLayout={onLayout} testID="home-page">
-      {/* Never taller than the page, so the end of the feed is not hidden behind the tab bar. */}
-      <View style={[styles.feed, { top: insets.top + kFeedTop, maxHeight: height - kFeedHeightReserve }]}>
-        <HomeListWidget />
-      </View>
       <View style={styles.top}>
         {_getNav(insets.top)}
         {_getTab(selected, onSelect)}
       </View>
-      {getCurrentUser() === null && _getLoginView(promptBottom)}
+      {/* Never taller than the page, so the end of the feed is not hidden behind the tab bar. */}
+      <View style={[styles.feed, { top: insets.top + kFeedTop, maxHeight: height - kFeedHeightReserve }]}>
+        <HomeListWidget bottomRoom={feedBottomRoom} />
+      </View>
+      {visitor && _getLoginView(promptBottom)}
     </View>
   );
 }
@@ -167,7 +201,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor, overflow: 'hidden' },
   feed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   nav: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   searchBox: {
     flex: 1,
@@ -179,15 +213,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchHint: { color: kAppSubTextColor, fontSize: 13, fontWeight: '400' },
-  service: { alignItems: 'center', marginLeft: 14, marginRight: 15 },
+  searchHint: { flexShrink: 1, color: kAppSubTextColor, fontSize: 13, fontWeight: '400' },
+  // 44 × 44 around the 22 × 36 look, with the margins taking the growth back; it stays inside
+  // the row's 39 below the status bar and the 5 above.
+  service: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 44,
+    height: 44,
+    marginVertical: -2.5,
+    marginLeft: 14 - 11,
+    marginRight: 15 - 11,
+  },
   serviceText: { color: kAppTextColor, fontSize: 11 },
-  tabBar: { height: kTabHeight, paddingLeft: 10, paddingTop: 10, paddingRight: 10, backgroundColor: '#ffffff' },
+  tabBar: { height: kTabHeight, paddingHorizontal: 10, backgroundColor: '#ffffff' },
+  pillScroller: { height: kPillScrollerHeight, flexGrow: 0 },
   prompt: {
     position: 'absolute',
     left: 15,
     right: 15,
-    height: 60,
+    height: kPromptHeight,
     borderRadius: 12,
     backgroundColor: argbToCss(0xaa000000),
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { noBindPhone } from '../../data/api/userSession';
 import { back, replace, resetToMain } from '../../routes/navigation';
 import type { RootStackParamList } from '../../routes/routeTypes';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
 import { MyToast } from '../../utils/toastUtils';
 import { LoginCloseButton } from './LoginLayout';
 
@@ -18,6 +19,9 @@ const kPhoneLength = 11;
 const kMinCodeLength = 4;
 const kSendGreen = '#02C160';
 const kHintColor = '#C3C3C3';
+/** The fields' side margin: 48 on a 375-wide phone, less on a smaller one (design units). */
+const kFieldSide = 48;
+const kFieldSideDesign = 96;
 
 interface Countdown {
   counter: number;
@@ -58,6 +62,9 @@ export function BindingPhonePage() {
     },
     [isLogin],
   );
+  // At 320 wide a fixed 48 on both sides left "请输入验证码" no room beside "重新获取验证码(58)".
+  const { dw } = useScreenUnits();
+  const side = Math.min(kFieldSide, dw(kFieldSideDesign));
 
   useEffect(() => {
     if (!timer.running) return;
@@ -115,7 +122,7 @@ export function BindingPhonePage() {
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="binding-phone-page">
       <LoginCloseButton onTap={close} testID="binding-close" />
       <Text style={styles.title}>{isLogin ? '请输入手机号' : '请绑定手机号'}</Text>
-      <View style={styles.field}>
+      <View style={[styles.field, { marginHorizontal: side }]}>
         <TextInput
           style={styles.input}
           value={phone}
@@ -129,16 +136,17 @@ export function BindingPhonePage() {
           isAsset
           width={20}
           height={20}
+          margin={{ left: 12 }}
           onTap={() => setPhone('')}
           accessibilityLabel="清除"
           testID="binding-phone-clear"
         />
       </View>
-      <View style={styles.divider}>
+      <View style={{ marginHorizontal: side }}>
         <LineWidget />
       </View>
       <View style={styles.gap} />
-      <View style={[styles.field, styles.codeField]}>
+      <View style={[styles.field, { marginLeft: side }]}>
         <TextInput
           style={styles.input}
           value={code}
@@ -148,7 +156,10 @@ export function BindingPhonePage() {
           testID="binding-code-input"
         />
         <Text
-          style={[styles.send, { color: timer.counter >= kCountdownStart - 1 ? kSendGreen : kAppSubTextColor }]}
+          style={[
+            styles.send,
+            { paddingRight: side, color: timer.counter >= kCountdownStart - 1 ? kSendGreen : kAppSubTextColor },
+          ]}
           onPress={sendCode}
           accessibilityRole="button"
           testID="binding-send"
@@ -156,7 +167,7 @@ export function BindingPhonePage() {
           {timer.label}
         </Text>
       </View>
-      <View style={styles.divider}>
+      <View style={{ marginHorizontal: side }}>
         <LineWidget />
       </View>
       <MySuperWidget
@@ -178,8 +189,7 @@ export function BindingPhonePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 25, color: kAppTextColor, marginLeft: 40, marginTop: 55, marginBottom: 70 },
-  field: { height: 50, flexDirection: 'row', alignItems: 'center', marginHorizontal: 48 },
-  codeField: { marginRight: 0 },
+  field: { height: 50, flexDirection: 'row', alignItems: 'center' },
   // The field has no border of its own (the divider below it marks it), and may shrink below
   // a browser input's natural width so the send label keeps its room.
   input: {
@@ -193,7 +203,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  send: { flexShrink: 0, fontSize: 13, textAlign: 'right', paddingTop: 13, paddingRight: 48, paddingBottom: 15 },
-  divider: { marginHorizontal: 48 },
+  send: { flexShrink: 0, fontSize: 13, textAlign: 'right', paddingTop: 13, paddingBottom: 15 },
   gap: { height: 20 },
 });

@@ -1,22 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
 import { back, push } from '../../routes/navigation';
-import { kAppSubTextColor, kAppTextColor, kAppColor } from '../../theme/appColors';
+import { kAppSubTextColor, kAppColor } from '../../theme/appColors';
+import { AgreementLink } from './AgreementLink';
 
 /** The parts the login page, the WeChat binding page and the SMS page share. */
 
 // A tap hands its event to the handler; it must not become the page's result.
 const goBack = () => back();
 
+const userAgreementUrl = () => `${settings.staticSiteBaseUrl}UserAgreement.html`;
+const privacyPolicyUrl = () => `${settings.staticSiteBaseUrl}PrivacyPolicy.html`;
+
 function openUserAgreement() {
-  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}UserAgreement.html`, title: 'Pennoro用户协议' });
+  void push('WebViewPage', { url: userAgreementUrl(), title: 'Pennoro用户协议' });
 }
 
 function openPrivacyPolicy() {
-  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}PrivacyPolicy.html`, title: '隐私政策' });
+  void push('WebViewPage', { url: privacyPolicyUrl(), title: '隐私政策' });
 }
 
 /** The close picture in the top-left corner, below the status bar. */
@@ -47,6 +51,7 @@ export function LoginTopBar() {
         fontSize={15}
         textColor={kAppSubTextColor}
         margin={{ top: top + 22, right: 30 }}
+        tapSlop={{ x: 0, y: 11.5 }}
         onTap={goBack}
         testID="login-skip"
       />
@@ -85,41 +90,64 @@ export function LoginDarkButton({ text, onTap, testID }: { text: string; onTap: 
 // Eight spaces keep the first line clear of the check box that lies over its start.
 const kAgreementLead = '        登录即表示您已详细阅读、理解并同意';
 
-/** The agreement sentence with its two links and the check box over its top-left corner. */
+/**
+ * The agreement sentence with its two links and the check box over its top-left corner. The box
+ * is drawn 16 wide; its hit area is 44 × 44, reaching up to the button above and left into the
+ * margin, and ending where the sentence's second line (where the links may start) begins.
+ */
 export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
     <View style={styles.agreement}>
       <Text style={styles.agreementText}>
         {kAgreementLead}
-        <Text style={styles.link} onPress={openUserAgreement} testID="login-user-agreement">
-          《Pennoro用户协议》
-        </Text>
-        <Text style={styles.link} onPress={openPrivacyPolicy} testID="login-privacy-policy">
-          《用户隐私政策》
-        </Text>
-      </Text>
-      <View style={styles.checkBox}>
-        <MyImage
-          imagePath={agreed ? 'sel_icon.png' : 'no_sel_icon.png'}
-          isAsset
-          width={16}
-          height={16}
-          onTap={onToggle}
-          accessibilityLabel={agreed ? '已同意协议' : '未同意协议'}
-          testID="login-agree"
+        <AgreementLink
+          text="《Pennoro用户协议》"
+          url={userAgreementUrl()}
+          onOpen={openUserAgreement}
+          testID="login-user-agreement"
         />
-      </View>
+        <AgreementLink
+          text="《用户隐私政策》"
+          url={privacyPolicyUrl()}
+          onOpen={openPrivacyPolicy}
+          testID="login-privacy-policy"
+        />
+      </Text>
+      <Pressable
+        style={styles.checkBox}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        accessibilityLabel="同意用户协议和隐私政策"
+        testID="login-agree"
+      >
+        <MyImage imagePath={agreed ? 'sel_icon.png' : 'no_sel_icon.png'} isAsset width={16} height={16} />
+      </Pressable>
     </View>
   );
 }
+
+// The sentence's lines, and where the check box's look and hit area sit against them.
+const kAgreementLineHeight = 18;
+const kAgreementTop = 6;
+const kCheckLookTop = kAgreementTop + 1;
+const kCheckHitLeft = 35 - 14;
+const kCheckHitTop = kAgreementTop + kAgreementLineHeight - 44;
 
 const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   brand: { alignItems: 'center' },
   welcome: { fontSize: 13, color: kAppColor('#A4A4A4') },
   slogan: { fontSize: 16, color: kAppColor('#383838'), marginTop: 68, marginBottom: 20 },
-  agreement: { minHeight: 40, paddingHorizontal: 35 },
-  agreementText: { fontSize: 13, lineHeight: 18, color: kAppSubTextColor },
-  link: { fontSize: 13, color: kAppTextColor },
-  checkBox: { position: 'absolute', left: 35, top: 1 },
+  agreement: { minHeight: 40, paddingHorizontal: 35, paddingTop: kAgreementTop },
+  agreementText: { fontSize: 13, lineHeight: kAgreementLineHeight, color: kAppSubTextColor },
+  checkBox: {
+    position: 'absolute',
+    left: kCheckHitLeft,
+    top: kCheckHitTop,
+    width: 44,
+    height: 44,
+    paddingLeft: 35 - kCheckHitLeft,
+    paddingTop: kCheckLookTop - kCheckHitTop,
+  },
 });

@@ -70,7 +70,10 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrderModel }) {
           radius={4}
           padding={{ horizontal: 7 }}
           margin={{ left: 8 }}
+          // The 38 × 18 button's hit area reaches a finger's size into the space around it.
+          tapSlop={{ x: 3, y: 13.5 }}
           onTap={() => void copyWithToast(order.id)}
+          accessibilityLabel="复制订单编号"
           testID="order-copy"
         />
       </View>

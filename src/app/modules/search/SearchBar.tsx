@@ -5,6 +5,7 @@ import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
 import { back } from '../../routes/navigation';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
 
 interface Props {
   onChangeText: (text: string) => void;
@@ -14,6 +15,8 @@ interface Props {
 /** Back, the keyword field and "搜索"; typing alone changes nothing on the page. */
 export function SearchBar({ onChangeText, onSearch }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The 30 at the right end is in design units below 375 wide, so the hint keeps its room at 320.
+  const { dw } = useScreenUnits();
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <Pressable
@@ -35,10 +38,11 @@ export function SearchBar({ onChangeText, onSearch }: Props) {
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           autoCorrect={false}
+          accessibilityLabel="搜索商品"
           testID="search-input"
         />
-        <View pointerEvents="none">
-          <MyImage imagePath="search_icon.png" isAsset width={13} height={13} margin={{ left: 15 }} />
+        <View pointerEvents="none" style={styles.icon}>
+          <MyImage imagePath="search_icon.png" isAsset width={13} height={13} />
         </View>
         <MySuperWidget
           width={55}
@@ -47,17 +51,19 @@ export function SearchBar({ onChangeText, onSearch }: Props) {
           fontSize={13}
           bgColor={kAppPrimaryColor}
           radius={15}
+          margin={{ right: 4 }}
           onTap={onSearch}
-          style={styles.searchButton}
           testID="search-button"
         />
       </View>
-      <View style={styles.endGap} />
+      <View style={{ width: Math.min(kEndGap, dw(kEndGapDesign)) }} />
     </View>
   );
 }
 
 const kFieldHeight = 38;
+const kEndGap = 30;
+const kEndGapDesign = 60;
 
 const styles = StyleSheet.create({
   bar: {
@@ -83,18 +89,22 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: kAppPrimaryColor,
     borderRadius: 25,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
+  // The field takes the box up to "搜索", and 5 beyond its top and bottom edges, so a tap anywhere
+  // in the box focuses it and its hit area is a finger high.
   input: {
-    ...StyleSheet.absoluteFill,
-    paddingLeft: 35,
-    // clear of the "搜索" button
-    paddingRight: 67,
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    marginVertical: -5,
+    paddingLeft: 33,
+    paddingRight: 0,
     color: kAppTextColor,
     fontSize: 14,
     textAlign: 'left',
     outlineWidth: 0,
   },
-  searchButton: { position: 'absolute', top: 4, right: 4 },
-  endGap: { width: 30 },
+  icon: { position: 'absolute', left: 15 },
 });

@@ -9,16 +9,31 @@ const kCouponRed = '#FB141F';
 
 interface Props {
   goods: GoodsModel;
+  /** side of the square picture */
+  pictureSize: number;
   /** width of the text column beside the picture */
   columnWidth: number;
   onTap: (goods: GoodsModel) => void;
 }
 
 /** One search result: every value as the backend sent it, both badges and both prices always. */
-export const SearchGoodsItem = memo(function SearchGoodsItem({ goods, columnWidth, onTap }: Props) {
+export const SearchGoodsItem = memo(function SearchGoodsItem({ goods, pictureSize, columnWidth, onTap }: Props) {
   return (
-    <Pressable style={styles.card} onPress={() => onTap(goods)} accessibilityRole="button" testID="search-result">
-      <MyImage imagePath={goods.mainImage} isAsset={false} width={100} height={100} radius={8} margin={{ right: 5 }} />
+    <Pressable
+      style={styles.card}
+      onPress={() => onTap(goods)}
+      accessibilityRole="button"
+      accessibilityLabel={goods.title}
+      testID="search-result"
+    >
+      <MyImage
+        imagePath={goods.mainImage}
+        isAsset={false}
+        width={pictureSize}
+        height={pictureSize}
+        radius={8}
+        margin={{ right: 5 }}
+      />
       <View style={[styles.column, { width: columnWidth }]}>
         <View style={styles.titleBox}>
           <IconTitle title={goods.title} iconSize={16} fontSize={13} lines={2} lineHeight={20} />
@@ -67,14 +82,16 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontSize: 11 },
   shopTitle: { flex: 1, color: kAppSubTextColor, fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  priceLabel: { color: kAppTextColor, fontSize: 12, marginLeft: 7 },
-  price: { color: kAppTextColor, fontSize: 15, fontWeight: '700', marginRight: 6 },
+  // Each price text keeps its own width; only the free space between them gives way.
+  priceLabel: { flexShrink: 0, color: kAppTextColor, fontSize: 12, marginLeft: 7 },
+  price: { flexShrink: 0, color: kAppTextColor, fontSize: 15, fontWeight: '700', marginRight: 6 },
   struck: {
+    flexShrink: 0,
     color: kAppSubTextColor,
     fontSize: 12,
     textDecorationLine: 'line-through',
     textDecorationColor: kAppSubTextColor,
   },
   fill: { flex: 1 },
-  sales: { color: kAppSubTextColor, fontSize: 12, marginLeft: 7 },
+  sales: { flexShrink: 0, color: kAppSubTextColor, fontSize: 12, marginLeft: 7 },
 });

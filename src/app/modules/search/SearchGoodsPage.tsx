@@ -14,6 +14,8 @@ import { addHistoryKeyword, clearHistoryKeyword, getHistoryKeyword } from './sea
 
 const openGoods = (goods: GoodsModel) => new GoodsApi().openGoodsPage(goods);
 const keyOf = (goods: GoodsModel, index: number) => `${goods.id}-${index}`;
+const kResultPictureSize = 100;
+const kResultPictureDesignSize = 200;
 
 /** Keyword search: the history until the first search, then one page of results or "nothing found". */
 export function SearchGoodsPage() {
@@ -22,7 +24,7 @@ export function SearchGoodsPage() {
   const [results, setResults] = useState<readonly GoodsModel[]>([]);
   const [noResults, setNoResults] = useState(false);
   const latestSearch = useRef(0);
-  const { width } = useScreenUnits();
+  const { width, dw } = useScreenUnits();
 
   useEffect(
     () => () => {
@@ -56,10 +58,15 @@ export function SearchGoodsPage() {
 
   const onDelete = useCallback(() => setHistory(clearHistoryKeyword()), []);
 
-  const columnWidth = width - 150;
+  // The picture is 100 on a 375-wide phone and shrinks with a smaller one, in design units; the
+  // text column keeps what it frees, so "券后" and "月销" stay on one line at 320.
+  const pictureSize = Math.min(kResultPictureSize, dw(kResultPictureDesignSize));
+  const columnWidth = width - 150 + (kResultPictureSize - pictureSize);
   const _goodsItem: ListRenderItem<GoodsModel> = useCallback(
-    ({ item }) => <SearchGoodsItem goods={item} columnWidth={columnWidth} onTap={openGoods} />,
-    [columnWidth],
+    ({ item }) => (
+      <SearchGoodsItem goods={item} pictureSize={pictureSize} columnWidth={columnWidth} onTap={openGoods} />
+    ),
+    [pictureSize, columnWidth],
   );
 
   const getContent = () => {

@@ -142,20 +142,28 @@ export function SettingPage() {
         <Row title="版本号" value={kAppVersionText} testID="setting-version" />
         <Row title="APP备案号" value={settings.icpFilingNumber} testID="setting-icp" />
         <Row title="注销账号" onTap={() => void push('LogOutPage')} testID="setting-log-out" />
-        <Row
-          title="个人性化推送设置"
-          value={
-            <Switch
-              value={recommendation}
-              onValueChange={changeRecommendation}
-              thumbColor={recommendation ? kAppPrimaryColor : kAppSubTextColor}
-              trackColor={{ true: kAppPrimaryLightColor, false: kAppBcgColor }}
-              {...kWebOnThumb}
-              accessibilityLabel="个人性化推送设置"
-              testID="setting-recommendation"
-            />
-          }
-        />
+        {/* The whole row flips the switch for a finger; the switch itself stays the control that a
+            keyboard and a screen reader use, so the row is not a second one around it. */}
+        <Pressable
+          style={styles.row}
+          onPress={() => changeRecommendation(!recommendation)}
+          focusable={false}
+          testID="setting-recommendation-row"
+        >
+          <Text style={styles.rowTitle}>个人性化推送设置</Text>
+          <View style={styles.fill} />
+          <Switch
+            value={recommendation}
+            onValueChange={changeRecommendation}
+            thumbColor={recommendation ? kAppPrimaryColor : kAppSubTextColor}
+            trackColor={{ true: kAppPrimaryLightColor, false: kAppBcgColor }}
+            {...kWebOnThumb}
+            // A press on the switch is the switch's own, not a second flip by the row around it.
+            onStartShouldSetResponder={() => true}
+            accessibilityLabel="个人性化推送设置"
+            testID="setting-recommendation"
+          />
+        </Pressable>
         <View style={styles.space10} />
         <Row title="微信绑定" icon="wx_icon.png" value="已绑定" testID="setting-wechat" />
         <Row

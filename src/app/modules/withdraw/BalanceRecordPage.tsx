@@ -100,9 +100,17 @@ const styles = StyleSheet.create({
   cardSlice: { backgroundColor: '#FFFFFF', paddingHorizontal: kInner },
   cardTop: { paddingTop: kInner, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   cardBottom: { paddingBottom: kInner, marginBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  month: { fontSize: 17, color: kAppTextColor },
-  totals: { flexShrink: 1, marginLeft: 8, fontSize: 12, color: kAppSubTextColor },
+  // Where the month and the totals do not fit on one line, the totals move under the month, whole
+  // and at the right, rather than breaking "2026年12月" or an amount in two.
+  headerLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  month: { flexShrink: 0, fontSize: 17, color: kAppTextColor },
+  totals: { flexShrink: 0, marginLeft: 'auto', paddingLeft: 8, fontSize: 12, color: kAppSubTextColor },
   innerSlice: { backgroundColor: kAppBcgColor, paddingHorizontal: kInner },
   innerTop: { height: kInner, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   innerBottom: { paddingBottom: kInner, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },

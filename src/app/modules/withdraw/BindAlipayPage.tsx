@@ -44,6 +44,7 @@ export function BindAlipayPage() {
             placeholder="请输入支付宝的真实姓名"
             placeholderTextColor={kAppSubTextColor}
             style={styles.input}
+            accessibilityLabel="真实姓名"
             testID="bind-alipay-name"
           />
         </View>
@@ -59,6 +60,7 @@ export function BindAlipayPage() {
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.input}
+            accessibilityLabel="支付宝账号"
             testID="bind-alipay-account"
           />
         </View>
@@ -85,13 +87,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: kAppTextColor, marginBottom: 8 },
   accountLabel: { marginTop: 16 },
   warning: { fontSize: 12, color: '#FB141F' },
-  inputBox: {
-    height: 55,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: kAppBcgColor,
-  },
-  input: { fontSize: 16, color: kAppTextColor, padding: 0 },
+  inputBox: { height: 55, borderRadius: 10, backgroundColor: kAppBcgColor },
+  // The field fills its box, so a tap anywhere in the box focuses it.
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, fontSize: 16, color: kAppTextColor },
   fill: { flex: 1 },
 });

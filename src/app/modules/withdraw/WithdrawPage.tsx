@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyAppBar } from '../../../widget/MyAppBar';
 import { MyImage } from '../../../widget/MyImage';
@@ -18,6 +18,12 @@ import { kFigureFallback, readDashFigures } from '../profile/accountFigures';
 
 const kAmountRed = '#FB141F';
 const kButtonYellow = '#FFEB3B';
+/** The amount hint's size on a 375-wide phone; smaller phones scale it down so it stays whole. */
+const kHintSize = 16;
+const kHintDesignSize = 32;
+const kAmountSize = 30;
+// The 21-high "修改" line grows to a finger's height into the card's space around it.
+const kEditSlop = 12;
 
 const kNoticeLines = [
   '重要提示！！！',
@@ -37,7 +43,8 @@ export const kWithdrawNotice = kNoticeLines.map((line) => `${line}\n`).join('');
 /** The withdrawal page: balance, amount, the bound Alipay account, the submit and, after it, the review card. */
 export function WithdrawPage() {
   const { key } = useRoute();
-  const { width } = useScreenUnits();
+  const { dw } = useScreenUnits();
+  const amountField = useRef<TextInput>(null);
   const [amount, setAmount] = useState('');
   const [reviewing, setReviewing] = useState(false);
   const [lastWithdrawal, setLastWithdrawal] = useState<WithdrawalModel | null>(null);
@@ -90,6 +97,7 @@ export function WithdrawPage() {
       radius={8}
       padding={{ horizontal: 6 }}
       margin={{ bottom: 8, right: spaceRight }}
+      tapSlop={{ x: 0, y: 10 }}
       onTap={action}
       testID={testID}
     />
@@ -109,23 +117,29 @@ export function WithdrawPage() {
             {recordButton('余额明细', () => void push('BalanceRecordPage'), 'withdraw-balance-records', 0)}
           </View>
         </View>
-        <View style={styles.inputBox}>
+        {/* A tap anywhere in the box goes to the field, not only on its own strip. */}
+        <Pressable style={styles.inputBox} onPress={() => amountField.current?.focus()} focusable={false}>
           <Text style={styles.inputLabel}>提现金额</Text>
           <View style={styles.inputLine}>
             <Text style={styles.yen}>¥</Text>
             <TextInput
+              ref={amountField}
               value={amount}
               onChangeText={setAmount}
               placeholder="输入提现金额，最低提现1元起"
               placeholderTextColor={kAppSubTextColor}
               keyboardType="decimal-pad"
               inputMode="decimal"
+              accessibilityLabel="提现金额"
               // The hint is smaller than typed amounts, and a field draws both at its one size.
-              style={[styles.amountField, { width: width - 160, fontSize: amount === '' ? 16 : 30 }]}
+              style={[
+                styles.amountField,
+                { fontSize: amount === '' ? Math.min(kHintSize, dw(kHintDesignSize)) : kAmountSize },
+              ]}
               testID="withdraw-amount"
             />
           </View>
-        </View>
+        </Pressable>
       </View>
 
       <View style={[styles.card, styles.accountCard]}>
@@ -138,7 +152,13 @@ export function WithdrawPage() {
           <Text style={styles.accountLabel}>到账支付宝： </Text>
           <Text testID="withdraw-alipay-account">{user?.alipayAccount ?? ''}</Text>
         </Text>
-        <MySuperWidget onTap={() => void editBinding()} margin={{ top: 12 }} testID="withdraw-edit">
+        <MySuperWidget
+          onTap={() => void editBinding()}
+          margin={{ top: 12 - kEditSlop, bottom: -kEditSlop }}
+          padding={{ vertical: kEditSlop }}
+          accessibilityLabel="修改支付宝账号"
+          testID="withdraw-edit"
+        >
           <View style={styles.editRow}>
             <Text style={styles.accountLabel}>修改</Text>
             <MyImage imagePath="edit_icon.png" isAsset width={13} height={13} margin={{ left: 8, right: 11 }} />
@@ -201,21 +221,24 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', padding: 15 },
   amountCard: { margin: 15, borderRadius: 12 },
   smallLabel: { fontSize: 12, color: kAppTextColor },
+  // On a narrow phone the two record buttons move under the balance together, at the right,
+  // rather than squeezing "元" or their labels onto a second line.
   balanceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     marginTop: 6,
     marginBottom: 10,
   },
-  balance: { flexShrink: 1, fontSize: 36, color: kAmountRed },
+  balance: { flexShrink: 0, fontSize: 36, color: kAmountRed },
   yuan: { fontSize: 13, color: kAmountRed },
-  recordButtons: { flexDirection: 'row' },
+  recordButtons: { flexDirection: 'row', marginLeft: 'auto' },
   inputBox: { padding: 20, borderRadius: 10, backgroundColor: kAppBcgColor },
   inputLabel: { fontSize: 16, color: kAppTextColor },
   inputLine: { height: 70, flexDirection: 'row', alignItems: 'center' },
   yen: { fontSize: 36, color: '#000000', marginRight: 6 },
-  amountField: { height: 60, color: kAppTextColor, padding: 0 },
+  amountField: { flex: 1, minWidth: 0, height: 60, color: kAppTextColor, padding: 0 },
   accountCard: { marginHorizontal: 15, marginBottom: 15, borderRadius: 10 },
   accountLine: { fontSize: 15, color: kAppTextColor },
   accountGap: { marginTop: 12 },

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyMethodChannel } from '../../../../common/native/methodChannel';
 import { settings } from '../../../../config/settings';
 import { GoodsApi } from '../../../data/api/goodsApi';
@@ -221,4 +223,21 @@ it.each([
   expect(setData).toHaveBeenCalledWith(text);
   expect(toast.mock.calls).toEqual([[said]]);
   toast.mockRestore();
+});
+
+it.each([
+  ['without a home indicator', 0],
+  ['with a home indicator', 34],
+])('%s the last recommendation row stays clear of the bottom bar', async (_name, bottom) => {
+  mockRouteParams = { goods: goods() };
+  const insets = { top: 44, left: 0, right: 0, bottom };
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets }}>
+      <GoodsDetailsPage />
+    </SafeAreaProvider>,
+  );
+  await answerRecommend([goods({ id: 'r1' })]);
+  expect(StyleSheet.flatten(screen.getByTestId('details-bottom-bar').props.style).height).toBe(60 + bottom);
+  // The bar's height and 20 to spare.
+  expect(StyleSheet.flatten(screen.getByTestId('recommend-cells').props.style).paddingBottom).toBe(80 + bottom);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LogOutEvent, SwitchHomeTabEvent, eventBus } from '../../../../common/event';
 import { UserModel } from '../../../data/model/userModel';
@@ -71,7 +72,9 @@ it.each([
 
 it('shows the fifteen categories in order, "推荐" highlighted', async () => {
   await renderPage();
-  expect(kHomeTabs.map((tab) => screen.getByTestId(`home-tab-${tab.categoryId}`).props.accessibilityLabel)).toEqual([
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.testID)).toEqual(kHomeTabs.map((tab) => `home-tab-${tab.categoryId}`));
+  expect(kHomeTabs.map((tab) => tab.title)).toEqual([
     '推荐',
     '女装',
     '母婴',
@@ -88,7 +91,9 @@ it('shows the fifteen categories in order, "推荐" highlighted', async () => {
     '户外',
     '家纺',
   ]);
-  expect(screen.getByTestId('home-tab-0')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  kHomeTabs.forEach((tab) => expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveTextContent(tab.title));
+  expect(screen.getByTestId('home-tab-0')).toBeSelected();
+  expect(screen.getByText('推荐')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
 });
 
 it.each([
@@ -102,11 +107,14 @@ it.each([
   await settle();
   unsubscribe();
   expect(fired).toEqual([categoryId]);
-  expect(screen.getByTestId(`home-tab-${categoryId}`)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  // The pill shows the highlight, and a screen reader hears which one is selected.
+  expect(screen.getByTestId(`home-tab-${categoryId}`)).toBeSelected();
+  expect(screen.getByText(title)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
   const others = kHomeTabs.filter((tab) => tab.categoryId !== categoryId);
-  others.forEach((tab) =>
-    expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' }),
-  );
+  others.forEach((tab) => {
+    expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).not.toBeSelected();
+    expect(screen.getByText(tab.title)).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
 });
 
 it('a visitor sees the sign-in prompt, whose button opens the login page', async () => {
@@ -125,4 +133,21 @@ it('a signed-in user sees no prompt, and after a sign-out the prompt comes back 
   eventBus.fire(new LogOutEvent());
   await settle();
   expect(screen.getByText('立即登录')).toBeTruthy();
+});
+
+it.each([
+  // The prompt stands 70 above the screen's bottom and is 60 high; the feed keeps 10 more.
+  ['a visitor', null, 70 + 60 + 10],
+  ['a signed-in user', user, 0],
+])('the end of the feed stays clear of the sign-in prompt for %s', async (_name, signedIn, room) => {
+  setCurrentUser(signedIn);
+  await renderPage();
+  const list = screen.getByTestId('home-feed');
+  expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingBottom: room });
+});
+
+it('the search box and "客服" are two controls of their own, reached before the categories', async () => {
+  await renderPage();
+  const order = screen.getAllByRole(/button|tab/).map((control) => control.props.testID);
+  expect(order.slice(0, 3)).toEqual(['home-search-box', 'home-service', 'home-tab-0']);
 });
