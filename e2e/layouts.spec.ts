@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { openDetailsFromFeed } from './support/details-search';
 import { openMine, pullUpToEnd, withdrawalsOpenClock } from './support/earnings';
@@ -6,7 +8,7 @@ import { feedCards, openFeed } from './support/home';
 import { layoutFaults, type LayoutOptions } from './support/layout';
 import { screenshot } from './support/screen';
 import { resetBackend, signInAs, startApp } from './support/session';
-import { openLoginPage } from './support/signin';
+import { enterSmsCode, openLoginPage } from './support/signin';
 
 // Small phones to large ones; 375 is the width the pages were first drawn for.
 const kPhones = [
@@ -83,12 +85,17 @@ for (const phone of kPhones) {
       await startApp(page, request);
       await openLoginPage(page);
       await look(page, 'login');
+      await page.getByTestId('login-user-agreement').click();
+      await expect(page.getByTestId('webview-page')).toBeVisible();
+      await look(page, 'web-view');
+      await page.getByTestId('app-bar-back').last().click();
       await page.getByTestId('login-phone').click();
       await expect(page.getByTestId('binding-phone-page')).toBeVisible();
-      await page.getByTestId('binding-phone-input').fill('13812345678');
-      await page.getByTestId('binding-send').click();
-      await expect(page.getByTestId('binding-send')).toHaveText(/^重新获取验证码\(5\d\)$/);
+      await enterSmsCode(page, request, '13912345678');
       await look(page, 'binding-phone');
+      await page.getByTestId('binding-submit').click();
+      await expect(page.getByTestId('bind-wx-page')).toBeVisible();
+      await look(page, 'bind-wechat');
     });
 
     test('earnings pages', async ({ page, request }) => {
@@ -139,3 +146,69 @@ for (const phone of kPhones) {
     });
   });
 }
+
+/** The test ids of the next `count` stops of the Tab key, from where the focus is. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '';
+      }),
+    );
+  }
+  return stops;
+}
+
+test('the keyboard meets the home page top to bottom: the search box, "客服", the categories, then the cards', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, { userKey: 'demo' });
+  await openFeed(page);
+  expect(await tabStops(page, 4)).toEqual(['home-search-box', 'home-service', 'home-tab-0', 'home-tab-1']);
+  await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '女装' }).click();
+  await expect(page.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'false');
+});
+
+test('on the details page back, service, home and buy are the first stops', async ({ page, request }) => {
+  await startApp(page, request, { userKey: 'demo' });
+  await openFeed(page);
+  const details = await openDetailsFromFeed(page);
+  await details.getByTestId('details-back').focus();
+  expect(await tabStops(page, 3)).toEqual(['details-service', 'details-home', 'details-buy']);
+  // The carousel names only the picture on screen; the copies and the pictures beside it are hidden.
+  await expect(details.getByTestId('goods-carousel').locator('img[alt]:not([alt=""])')).toHaveCount(1);
+});
+
+test('the agreement links are links a keyboard opens', async ({ page, request }) => {
+  await startApp(page, request);
+  await openLoginPage(page);
+  const link = page.getByRole('link', { name: '《Pennoro用户协议》' });
+  await expect(link).toHaveAttribute('href', /UserAgreement\.html$/);
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('webview-page')).toBeVisible();
+  await expect(page.getByTestId('webview-page').getByText('Pennoro用户协议')).toBeVisible();
+});
+
+test('a tap anywhere in an input box focuses its field', async ({ page, request }) => {
+  await resetBackend(request, { clock: withdrawalsOpenClock() });
+  await signInAs(page, request, 'demo');
+  await openMine(page);
+  await page.getByTestId('profile-withdraw').click();
+  await page.getByText('提现金额', { exact: true }).click();
+  await expect(page.getByTestId('withdraw-amount')).toBeFocused();
+
+  await page.getByTestId('withdraw-edit').click();
+  for (const id of ['bind-alipay-name', 'bind-alipay-account']) {
+    const box = (await page.getByTestId(id).locator('xpath=..').boundingBox())!;
+    // Near the box's bottom-right corner, away from the strip a text line takes.
+    await page.mouse.click(box.x + box.width - 4, box.y + box.height - 4);
+    await expect(page.getByTestId(id)).toBeFocused();
+  }
+});

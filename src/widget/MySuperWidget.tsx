@@ -102,7 +102,6 @@ export function MySuperWidget({
   accessibilityRole = 'button',
   selected,
 }: MySuperWidgetProps) {
-  const state = selected === undefined ? undefined : { selected };
   const slop = tapSlop ?? (typeof width === 'number' && typeof height === 'number' ? tapSlopFor(width, height) : null);
   if (onTap && text !== '' && slop && (slop.x > 0 || slop.y > 0)) {
     // The text is the drawn box and the pressable around it the larger hit area: no extra view.
@@ -112,7 +111,7 @@ export function MySuperWidget({
         style={[styles.tapArea, tapAreaStyle(slop, margin), style]}
         onPress={onTap}
         accessibilityRole={accessibilityRole}
-        accessibilityState={state}
+        aria-selected={selected}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
@@ -164,7 +163,7 @@ export function MySuperWidget({
       style={boxStyle}
       onPress={onTap}
       accessibilityRole={accessibilityRole}
-      accessibilityState={state}
+      aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -67,7 +67,7 @@ export function DetailsCard({ images, title, expanded, onToggle, pictureWidth }:
         style={[styles.row, styles.toggle]}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="details-toggle"
       >
         <Text style={styles.detailsHeading}>商品详情</Text>

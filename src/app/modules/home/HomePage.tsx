@@ -65,7 +65,7 @@ function _getNav(statusBarHeight: number) {
     <Pressable
       style={[styles.nav, { paddingTop: statusBarHeight + 5, height: statusBarHeight + kNavHeight }]}
       onPress={openSearchGate}
-      focusable={false}
+      tabIndex={-1}
       testID="home-search-bar"
     >
       <Pressable

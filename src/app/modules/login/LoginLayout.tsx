@@ -117,7 +117,7 @@ export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle:
         style={styles.checkBox}
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel="同意用户协议和隐私政策"
         testID="login-agree"
       >

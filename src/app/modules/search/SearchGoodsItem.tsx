@@ -23,7 +23,6 @@ export const SearchGoodsItem = memo(function SearchGoodsItem({ goods, pictureSiz
       style={styles.card}
       onPress={() => onTap(goods)}
       accessibilityRole="button"
-      accessibilityLabel={goods.title}
       testID="search-result"
     >
       <MyImage

@@ -62,7 +62,7 @@ function Row({ title, icon, value, onTap, testID }: RowProps) {
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );
@@ -147,7 +147,7 @@ export function SettingPage() {
         <Pressable
           style={styles.row}
           onPress={() => changeRecommendation(!recommendation)}
-          focusable={false}
+          tabIndex={-1}
           testID="setting-recommendation-row"
         >
           <Text style={styles.rowTitle}>个人性化推送设置</Text>

@@ -86,6 +86,8 @@ export function BalanceRecordPage() {
         )}
         keyExtractor={(transaction, index) => `${String(transaction.id)}-${index}`}
         contentContainerStyle={styles.list}
+        // The records hold nothing to focus, so the list itself takes the keyboard to scroll it.
+        tabIndex={0}
         testID="balance-list"
       />
     </View>

@@ -118,7 +118,7 @@ export function WithdrawPage() {
           </View>
         </View>
         {/* A tap anywhere in the box goes to the field, not only on its own strip. */}
-        <Pressable style={styles.inputBox} onPress={() => amountField.current?.focus()} focusable={false}>
+        <Pressable style={styles.inputBox} onPress={() => amountField.current?.focus()} tabIndex={-1}>
           <Text style={styles.inputLabel}>提现金额</Text>
           <View style={styles.inputLine}>
             <Text style={styles.yen}>¥</Text>

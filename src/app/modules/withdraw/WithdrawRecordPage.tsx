@@ -70,6 +70,8 @@ export function WithdrawRecordPage() {
         renderItem={renderWithdrawal}
         keyExtractor={(withdrawal, index) => `${withdrawal.id}-${index}`}
         contentContainerStyle={styles.list}
+        // The records hold nothing to focus, so the list itself takes the keyboard to scroll it.
+        tabIndex={0}
         testID="withdrawal-list"
       />
     </View>
