@@ -71,6 +71,12 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
         return !(sa?.contains(b) ?? true) || !(sb?.contains(a) ?? true);
       };
 
+      const overlaps = (ra: DOMRect, rb: DOMRect): boolean => {
+        const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+        const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+        return w > 1 && h > 1;
+      };
+
       const drawn = (el: Element): boolean => {
         const rect = el.getBoundingClientRect();
         if (rect.width === 0 && rect.height === 0) return false;
@@ -149,6 +155,20 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
         }
       }
 
+      // No text drawn over another one of the same layer.
+      const drawnTexts = textLeaves.filter(drawn);
+      const lineBoxes = new Map(drawnTexts.map((el) => [el, Array.from(el.getClientRects())]));
+      for (let i = 0; i < drawnTexts.length; i += 1) {
+        for (let j = i + 1; j < drawnTexts.length; j += 1) {
+          const a = drawnTexts[i]!;
+          const b = drawnTexts[j]!;
+          if (a.contains(b) || b.contains(a) || differentLayers(a, b)) continue;
+          if (lineBoxes.get(a)!.some((ra) => lineBoxes.get(b)!.some((rb) => overlaps(ra, rb)))) {
+            faults.push({ rule: 'texts overlap', what: `${describe(a)} and ${describe(b)}` });
+          }
+        }
+      }
+
       // An input's hint fits in its field.
       const canvas = document.createElement('canvas').getContext('2d');
       for (const input of controls.filter((el): el is HTMLInputElement => el instanceof HTMLInputElement)) {
@@ -172,11 +192,6 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
       // A link that runs over two lines of a sentence is two boxes, not the rectangle around both.
       const hitBoxes = (el: Element): DOMRect[] =>
         getComputedStyle(el).display === 'inline' ? Array.from(el.getClientRects()) : [el.getBoundingClientRect()];
-      const overlaps = (ra: DOMRect, rb: DOMRect): boolean => {
-        const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
-        const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-        return w > 1 && h > 1;
-      };
       const inline = (el: Element) => getComputedStyle(el).display === 'inline';
       const targets = controls.filter((el) => !smallTargetsAllowed.includes((el.textContent ?? '').trim()));
       for (const el of targets.filter((e) => !scrolledAside(e) && !inline(e))) {
