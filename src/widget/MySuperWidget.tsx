@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { marginOf, paddingOf, type EdgeInsets } from './insets';
-import { tapAreaStyle, tapSlopFor, type TapSlop } from './tapArea';
+import { SlopTextButton } from './SlopTextButton';
+import { tapSlopFor, type TapSlop } from './tapArea';
 
 export type Alignment =
   | 'topLeft'
@@ -104,30 +105,28 @@ export function MySuperWidget({
 }: MySuperWidgetProps) {
   const slop = tapSlop ?? (typeof width === 'number' && typeof height === 'number' ? tapSlopFor(width, height) : null);
   if (onTap && text !== '' && slop && (slop.x > 0 || slop.y > 0)) {
-    // The text is the drawn box and the pressable around it the larger hit area: no extra view.
-    const inner = typeof height === 'number' ? height - (isBorder ? 2 * borderWidth : 0) : undefined;
     return (
-      <Pressable
-        style={[styles.tapArea, tapAreaStyle(slop, margin), style]}
-        onPress={onTap}
+      <SlopTextButton
+        text={text}
+        slop={slop}
+        look={{
+          width,
+          height,
+          backgroundColor: bgColor,
+          borderRadius: radius,
+          ...(isBorder ? { borderWidth, borderColor } : {}),
+          ...paddingOf(padding),
+        }}
+        font={[{ fontSize, color: textColor, fontWeight, textAlign: kTextAligns[alignment] }, textStyle]}
+        alignment={kAlignments[alignment]}
+        margin={margin}
+        style={style}
+        onTap={onTap}
         accessibilityRole={accessibilityRole}
-        aria-selected={selected}
+        selected={selected}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-      >
-        <Text
-          style={[
-            { fontSize, color: textColor, fontWeight, textAlign: kTextAligns[alignment] },
-            { width, height, backgroundColor: bgColor, borderRadius: radius, overflow: 'hidden' },
-            inner !== undefined && { lineHeight: inner, textAlignVertical: 'center' },
-            isBorder && { borderWidth, borderColor },
-            paddingOf(padding),
-            textStyle,
-          ]}
-        >
-          {text}
-        </Text>
-      </Pressable>
+      />
     );
   }
   const content =
@@ -186,5 +185,4 @@ const kTextAligns: Record<Alignment, TextStyle['textAlign']> = {
 
 const styles = StyleSheet.create({
   text: { textAlign: 'left' },
-  tapArea: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -89,18 +89,12 @@ describe('MyImage', () => {
 });
 
 describe('MySuperWidget', () => {
-  it('a text box drawn smaller than a finger gets a 44-high hit area; its text carries the look', () => {
+  it('a text box drawn smaller than a finger reaches a 44-high hit area; its look stays as drawn', () => {
     render(
       <MySuperWidget testID="pill" width={50} height={23} margin={5} radius={15} bgColor="#FFE512" text="推荐" onTap={() => {}} />,
     );
-    expect(styleOf('pill')).toMatchObject({ paddingVertical: 10.5, marginTop: 5 - 10.5, marginBottom: 5 - 10.5, marginLeft: 5 });
-    expect(StyleSheet.flatten(screen.getByText('推荐').props.style)).toMatchObject({
-      width: 50,
-      height: 23,
-      lineHeight: 23,
-      backgroundColor: '#FFE512',
-      borderRadius: 15,
-    });
+    expect(screen.getByTestId('pill').props.hitSlop).toEqual({ top: 10.5, bottom: 10.5, left: 0, right: 0 });
+    expect(styleOf('pill')).toMatchObject({ width: 50, height: 23, margin: 5, borderRadius: 15, backgroundColor: '#FFE512' });
   });
 
   it('a tab says whether it is selected', () => {

@@ -93,7 +93,7 @@ it('shows the fifteen categories in order, "推荐" highlighted', async () => {
   ]);
   kHomeTabs.forEach((tab) => expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveTextContent(tab.title));
   expect(screen.getByTestId('home-tab-0')).toBeSelected();
-  expect(screen.getByText('推荐')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  expect(screen.getByTestId('home-tab-0')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
 });
 
 it.each([
@@ -109,11 +109,11 @@ it.each([
   expect(fired).toEqual([categoryId]);
   // The pill shows the highlight, and a screen reader hears which one is selected.
   expect(screen.getByTestId(`home-tab-${categoryId}`)).toBeSelected();
-  expect(screen.getByText(title)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  expect(screen.getByTestId(`home-tab-${categoryId}`)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
   const others = kHomeTabs.filter((tab) => tab.categoryId !== categoryId);
   others.forEach((tab) => {
     expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).not.toBeSelected();
-    expect(screen.getByText(tab.title)).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 });
 
