@@ -127,6 +127,20 @@ for (const phone of kPhones) {
       await look(page, 'bind-alipay');
     });
 
+    test('a first Alipay binding and the withdrawal under review', async ({ page, request }) => {
+      await resetBackend(request, { clock: withdrawalsOpenClock() });
+      await signInAs(page, request, 'review');
+      await openMine(page);
+      await page.getByTestId('profile-withdraw').click();
+      await page.getByTestId('bind-alipay-name').fill('李审核');
+      await page.getByTestId('bind-alipay-account').fill('13800000000');
+      await page.getByTestId('bind-alipay-confirm').click();
+      await page.getByTestId('withdraw-amount').fill('10');
+      await page.getByTestId('withdraw-submit').click();
+      await expect(page.getByTestId('withdraw-review')).toBeVisible();
+      await look(page, 'withdraw-review', { cards: ['withdraw-review'] });
+    });
+
     test('settings pages', async ({ page, request }) => {
       await startApp(page, request, { userKey: 'demo' });
       await openMine(page);

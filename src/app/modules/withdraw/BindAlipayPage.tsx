@@ -48,9 +48,11 @@ export function BindAlipayPage() {
             testID="bind-alipay-name"
           />
         </View>
-        <Text style={[styles.label, styles.accountLabel]}>
-          支付宝账号<Text style={styles.warning}> 支付宝账号跟真实姓名需要对应</Text>
-        </Text>
+        {/* Where the warning does not fit beside its label it moves under it whole. */}
+        <View style={styles.accountLabel}>
+          <Text style={styles.labelText}>支付宝账号</Text>
+          <Text style={styles.warning}> 支付宝账号跟真实姓名需要对应</Text>
+        </View>
         <View style={styles.inputBox}>
           <TextInput
             value={account}
@@ -83,10 +85,12 @@ export function BindAlipayPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor },
-  card: { height: 230, margin: 20, padding: 20, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  // 230 high as drawn; on a phone too narrow for the warning beside its label, as tall as it needs.
+  card: { minHeight: 230, margin: 20, padding: 20, borderRadius: 12, backgroundColor: '#FFFFFF' },
   label: { fontSize: 16, color: kAppTextColor, marginBottom: 8 },
-  accountLabel: { marginTop: 16 },
-  warning: { fontSize: 12, color: '#FB141F' },
+  accountLabel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 16, marginBottom: 8 },
+  labelText: { fontSize: 16, color: kAppTextColor },
+  warning: { flexShrink: 0, fontSize: 12, color: '#FB141F' },
   inputBox: { height: 55, borderRadius: 10, backgroundColor: kAppBcgColor },
   // The field fills its box, so a tap anywhere in the box focuses it.
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 0, fontSize: 16, color: kAppTextColor },
