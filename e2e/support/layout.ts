@@ -58,8 +58,8 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
 
       const scrollerOf = (el: Element): Element | null => {
         for (let node = el.parentElement; node; node = node.parentElement) {
-          const st = getComputedStyle(node);
-          if ([st.overflowX, st.overflowY].some((o) => o === 'auto' || o === 'scroll')) return node;
+          const y = getComputedStyle(node).overflowY;
+          if (y === 'auto' || y === 'scroll') return node;
         }
         return null;
       };
