@@ -62,7 +62,7 @@ export interface MySuperWidgetProps {
   /**
    * How far the hit area reaches beyond the box on each side, for a box drawn smaller than a
    * finger. Worked out from `width` and `height` when both are numbers; a box sized by its text
-   * states it. Only a box with `text` grows this way: its text then carries the look.
+   * states it. Only a box with `text` grows this way (in the browser its text then carries the look).
    */
   tapSlop?: TapSlop;
   /** layout extras for the box (flex, alignSelf, position...) */
