@@ -187,6 +187,8 @@ test('the keyboard meets the home page top to bottom: the search box, "客服", 
   await page.getByRole('tab', { name: '女装' }).click();
   await expect(page.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
 });
 
 test('on the details page back, service, home and buy are the first stops', async ({ page, request }) => {

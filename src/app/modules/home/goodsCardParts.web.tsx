@@ -25,8 +25,9 @@ export function GoodsCardPicture({ url, size, label }: { url: string; size: numb
     objectFit: 'cover',
     display: 'block',
   };
+  // Without a label the picture is decoration (alt ""): the card's own text already names the goods.
   return (
-    <img src={url} alt={label} decoding="async" draggable={false} style={style} onError={() => setFailedUrl(url)} />
+    <img src={url} alt={label ?? ''} decoding="async" draggable={false} style={style} onError={() => setFailedUrl(url)} />
   );
 }
 

@@ -97,7 +97,8 @@ export function MainPage() {
               style={styles.tabItem}
               onPress={() => tapTab(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              // The browser build reads only the aria form; phones read it as well.
+              aria-selected={selected}
               testID={tab.testID}
             >
               <MyImage imagePath={selected ? tab.iconSelected : tab.icon} isAsset width={25} height={25} />

@@ -62,6 +62,8 @@ it('opens on Home with the selected icon and label colours', () => {
   expect(screen.queryByTestId('profile-page')).toBeNull();
   expect(labelColor('首页')).toBe('#282828');
   expect(labelColor('我的')).toBe('#999999');
+  expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '我的' })).not.toBeSelected();
 });
 
 it.each(['tab-home', 'tab-mine'])('without a user, %s opens the login page and Home stays', (tab) => {
@@ -77,6 +79,7 @@ it('a signed-in user switches to Mine, and SwitchTabEvent brings Home back whate
   render(<MainPage />);
   fireEvent.press(screen.getByTestId('tab-mine'));
   expect(isShown('main-mine')).toBe(true);
+  expect(screen.getByRole('tab', { name: '我的' })).toBeSelected();
   expect(screen.getByTestId('profile-page')).toHaveTextContent('shown');
   expect(isShown('main-home')).toBe(false);
   expect(labelColor('我的')).toBe('#282828');
