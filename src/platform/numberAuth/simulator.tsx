@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../app/theme/assetImages';
+import { useColumnDimensions } from '../../app/theme/screenAdapter';
 import { presentSimulator } from '../simulatorHost';
 import { buildNumberAuthToken, kNumberAuthDefaultPhone } from '../simulatorCodes';
 import { kNumberAuthEvents, type NumberAuthEventName } from './resultCodes';
@@ -135,7 +136,7 @@ interface OneTapPageProps {
 
 function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const busy = useSyncExternalStore(loading.subscribe, loading.get, loading.get);
   const [checked, setChecked] = useState(false);
   const [hint, setHint] = useState(false);
