@@ -13,7 +13,7 @@ export function EmpowerDialog() {
   };
 
   return (
-    <ShoppingDialogFrame testID="empower-dialog">
+    <ShoppingDialogFrame label="申请淘宝授权" testID="empower-dialog">
       <View style={styles.card}>
         <AppToTaobaoIcons onTap={close} />
         <MySuperWidget height={40} margin={{ top: 10 }} text="申请淘宝授权" fontSize={18} />
