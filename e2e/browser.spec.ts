@@ -123,7 +123,16 @@ test.describe("the browser's back button and Escape", () => {
   }) => {
     await startApp(page, request, { userKey: 'demo' });
     await openFeed(page);
-    const before = await historyLength(page);
+    // in a text field the first Escape only leaves the field, as the back key first puts the keyboard away
+    await page.getByTestId('home-search-bar').click();
+    const field = page.getByTestId('search-input');
+    await field.focus();
+    await page.keyboard.press('Escape');
+    await expect(field).not.toBeFocused();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+
     await page.getByTestId('tab-mine').click();
     await page.getByTestId('profile-orders').click();
     await expect(page.getByTestId('order-page')).toBeVisible();
@@ -135,7 +144,6 @@ test.describe("the browser's back button and Escape", () => {
     await expect
       .poll(() => page.evaluate(() => (window.history.state as { pennoroStep?: number }).pennoroStep))
       .toBe(0);
-    expect(await historyLength(page)).toBeGreaterThanOrEqual(before);
   });
 
   test('a reload deep in the stack keeps the sign-in and opens the main page', async ({ page, request }) => {

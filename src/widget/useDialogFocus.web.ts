@@ -38,8 +38,9 @@ export function useDialogFocus(): RefObject<View | null> {
         event.preventDefault();
         next?.focus();
       };
-      document.addEventListener('keydown', onKeyDown);
-      return () => document.removeEventListener('keydown', onKeyDown);
+      // Captured: a text field in the dialog keeps its key presses from bubbling up.
+      document.addEventListener('keydown', onKeyDown, true);
+      return () => document.removeEventListener('keydown', onKeyDown, true);
     }, []),
   );
   return dialog;

@@ -51,6 +51,13 @@ function onPopState(event: PopStateEvent): void {
 function onKeyDown(event: KeyboardEvent): void {
   // An Escape that ends an input method's composition belongs to the field.
   if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) {
+    // As on a phone, where the back key first puts the keyboard away, it first leaves the field.
+    active.blur();
+    event.preventDefault();
+    return;
+  }
   if (pressBackKey()) event.preventDefault();
 }
 
@@ -67,10 +74,11 @@ export function installBrowserHistory(): () => void {
     at = 0;
   }
   window.addEventListener('popstate', onPopState);
-  document.addEventListener('keydown', onKeyDown);
+  // Captured: text fields keep their key presses from bubbling up.
+  document.addEventListener('keydown', onKeyDown, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    document.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
