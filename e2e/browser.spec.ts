@@ -1,22 +1,12 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { accessibilityChecked, accessibilityProblems, watchAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+
 import { mouseSwipe, openDetailsFromFeed, touchSwipe } from './support/details-search';
 import { feedCards, openFeed } from './support/home';
 import { screenshot } from './support/screen';
 import { resetBackend, startApp, storedValue } from './support/session';
 import { allowClipboard, copyText, expectMainPage, leaveAndReturn } from './support/shopping-core';
-
-const test = base.extend<{ accessibility: void }>({
-  accessibility: [
-    async ({ context }, use) => {
-      if (accessibilityChecked) await watchAccessibility(context);
-      await use();
-      if (accessibilityChecked) expect(await accessibilityProblems(context), 'accessibility problems').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /** How many history entries the tab holds: the app adds one per page or dialog on its stack. */
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
