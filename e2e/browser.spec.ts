@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, refusalLines, test } from './support/fixtures';
 
 import { mouseSwipe, openDetailsFromFeed, touchSwipe } from './support/details-search';
 import { feedCards, openFeed } from './support/home';
 import { screenshot } from './support/screen';
 import { resetBackend, startApp, storedValue } from './support/session';
 import { allowClipboard, copyText, expectMainPage, leaveAndReturn } from './support/shopping-core';
+
+/** Copies a text no goods matches and returns to the app: "智能搜索" opens after the refused lookup. */
+async function copyUnknownText(page: Page): Promise<void> {
+  expectConsoleErrors(page, refusalLines('items/clipboard', 404, '未识别到相关商品'));
+  await copyText(page, '这是一段和任何商品都没有关系的文字');
+  await leaveAndReturn(page);
+}
 
 /** How many history entries the tab holds: the app adds one per page or dialog on its stack. */
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
@@ -35,8 +42,7 @@ test.describe('a desktop window', () => {
     await screenshot(page, 'wide-details');
 
     await details.getByTestId('details-back').click();
-    await copyText(page, '这是一段和任何商品都没有关系的文字');
-    await leaveAndReturn(page);
+    await copyUnknownText(page);
     const dialog = page.getByRole('dialog', { name: '智能搜索' });
     await expect(dialog).toBeVisible();
     const box = await dialog.boundingBox();
@@ -65,8 +71,7 @@ test.describe("the browser's back button and Escape", () => {
     await expectMainPage(page);
     expect(page.url()).toBe(address);
 
-    await copyText(page, '这是一段和任何商品都没有关系的文字');
-    await leaveAndReturn(page);
+    await copyUnknownText(page);
     await expect(page.getByTestId('link-fail-dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('link-fail-dialog')).toHaveCount(0);
@@ -233,8 +238,7 @@ test('a dialog takes the focus, keeps Tab inside and gives the focus back', asyn
   await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   await page.getByTestId('tab-mine').focus();
-  await copyText(page, '这是一段和任何商品都没有关系的文字');
-  await leaveAndReturn(page);
+  await copyUnknownText(page);
   const dialog = page.getByRole('dialog', { name: '智能搜索' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeFocused();
