@@ -52,6 +52,43 @@ test.describe('a desktop window', () => {
   });
 });
 
+test.describe('a desktop window, first start and the earnings pages', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps every screen in the column', async ({ page, request }) => {
+    await resetBackend(request);
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: '欢迎使用Pennoro' });
+    await expect(consent).toBeVisible({ timeout: 10_000 });
+    expect(await consent.boundingBox()).toMatchObject({ x: 400, width: 480 });
+    await screenshot(page, 'wide-consent');
+    await page.getByTestId('agreement-accept').click();
+    await page.getByTestId('alert-action-同意').click();
+    await expectMainPage(page);
+
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await page.getByTestId('login-page').boundingBox()).toMatchObject({ x: 400, width: 480 });
+    await screenshot(page, 'wide-login');
+  });
+
+  test('the profile and the orders of a signed-in user', async ({ page, request }) => {
+    await startApp(page, request, { userKey: 'demo' });
+    await page.goto('/');
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('profile-nickname')).toBeVisible();
+    expect(await page.getByTestId('profile-page').boundingBox()).toMatchObject({ x: 400, width: 480 });
+    await screenshot(page, 'wide-profile');
+    await page.getByTestId('profile-orders').click();
+    const card = page.getByTestId('order-list-all').getByTestId('order-card').first();
+    await expect(card).toBeVisible();
+    const box = await card.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(400);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(880);
+    await screenshot(page, 'wide-orders');
+  });
+});
+
 test.describe("the browser's back button and Escape", () => {
   test('back closes the details page, then a shopping dialog, one step at a time', async ({
     page,
