@@ -66,9 +66,10 @@ export function installBrowserHistory(): () => void {
   const step = stepOf(window.history.state);
   if (step > 0) {
     // A reload opens the main page again: return to the app's first entry, whose place it takes.
+    // Once only, should the app be started twice before the browser has gone there.
+    if (!travelling) window.history.go(-step);
     travelling = true;
     at = step;
-    window.history.go(-step);
   } else {
     window.history.replaceState({ ...(window.history.state as object | null), [kStepKey]: 0 }, '');
     at = 0;
