@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { assetImage } from '../app/theme/assetImages';
 import { settings } from '../config/settings';
 import { marginOf, paddingOf, type EdgeInsets } from './insets';
+import { tapAreaStyle, tapSlopFor } from './tapArea';
 
 /** Material blue grey: what a picture that failed to load leaves behind. */
 export const kImageFailedColor = '#607D8B';
@@ -21,6 +22,10 @@ export interface MyImageProps {
   margin?: EdgeInsets;
   onTap?: () => void;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers (a goods picture: the goods title); for a tappable
+   * image, what the tap does. Without one the picture counts as decoration and is hidden from them.
+   */
   accessibilityLabel?: string;
 }
 
@@ -52,7 +57,11 @@ export function MyImage({
   let result: ReactNode;
   if (isAsset) {
     const source = assetImage(imagePath);
-    result = source ? <Image source={source} style={size} contentFit="cover" /> : <View style={size} />;
+    result = source ? (
+      <Image source={source} style={size} contentFit="cover" {...pictureLabel(onTap ? undefined : accessibilityLabel)} />
+    ) : (
+      <View style={size} />
+    );
   } else {
     const url = imagePath.length < 5 ? placeholderUrl : imagePath;
     result =
@@ -68,6 +77,7 @@ export function MyImage({
           cachePolicy="memory-disk"
           recyclingKey={url}
           onError={() => setFailedUrl(url)}
+          {...pictureLabel(onTap ? undefined : accessibilityLabel)}
         />
       );
   }
@@ -77,9 +87,14 @@ export function MyImage({
     result = <View style={[styles.clip, { borderRadius: isCircle ? '50%' : radius }]}>{result}</View>;
   }
   const outerStyle: ViewStyle[] = [{ borderRadius: isCircle ? (width ?? 0) / 2 : radius }];
-  const margins = marginOf(margin);
-  if (margins) outerStyle.push(margins);
   if (onTap) {
+    // A small picture that acts gets a finger-sized hit area around it; the picture stays put.
+    const lookWidth = (width ?? 0) + insetSum(padding, 'x');
+    const lookHeight = (height ?? width ?? 0) + insetSum(padding, 'y');
+    const slop = tapSlopFor(lookWidth, lookHeight);
+    outerStyle.push(tapAreaStyle(slop, margin));
+    // Sized to the hit area, so a column does not stretch the tappable box across the page.
+    if (width !== undefined) outerStyle.push({ width: lookWidth + 2 * slop.x, height: lookHeight + 2 * slop.y });
     return (
       <Pressable
         style={outerStyle}
@@ -92,17 +107,26 @@ export function MyImage({
       </Pressable>
     );
   }
+  const margins = marginOf(margin);
+  if (margins) outerStyle.push(margins);
   return (
-    <View
-      style={outerStyle}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <View style={outerStyle} testID={testID}>
       {result}
     </View>
   );
+}
+
+/** A picture's text for screen readers; an empty one marks decoration, which they skip. */
+function pictureLabel(label = '') {
+  return { accessibilityLabel: label, accessible: label !== '' };
+}
+
+function insetSum(insets: EdgeInsets | undefined, axis: 'x' | 'y'): number {
+  if (insets === undefined) return 0;
+  if (typeof insets === 'number') return 2 * insets;
+  const [a, b] = axis === 'x' ? [insets.left, insets.right] : [insets.top, insets.bottom];
+  const both = axis === 'x' ? insets.horizontal : insets.vertical;
+  return (a ?? both ?? 0) + (b ?? both ?? 0);
 }
 
 const styles = StyleSheet.create({

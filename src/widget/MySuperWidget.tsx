@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { marginOf, paddingOf, type EdgeInsets } from './insets';
+import { tapAreaStyle, tapSlopFor, type TapSlop } from './tapArea';
 
 export type Alignment =
   | 'topLeft'
@@ -57,10 +58,21 @@ export interface MySuperWidgetProps {
   padding?: EdgeInsets;
   margin?: EdgeInsets;
   onTap?: () => void;
+  /**
+   * How far the hit area reaches beyond the box on each side, for a box drawn smaller than a
+   * finger. Worked out from `width` and `height` when both are numbers; a box sized by its text
+   * states it. Only a box with `text` grows this way: its text then carries the look.
+   */
+  tapSlop?: TapSlop;
   /** layout extras for the box (flex, alignSelf, position...) */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the name a screen reader gives the control; its text when absent */
   accessibilityLabel?: string;
+  /** what the control is to assistive technology, when it acts; a button unless stated */
+  accessibilityRole?: 'button' | 'tab' | 'link';
+  /** for a tab: whether it is the one shown */
+  selected?: boolean;
 }
 
 /** A box with text or a child: the building block most screens are made of. */
@@ -83,10 +95,42 @@ export function MySuperWidget({
   padding,
   margin,
   onTap,
+  tapSlop,
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
 }: MySuperWidgetProps) {
+  const state = selected === undefined ? undefined : { selected };
+  const slop = tapSlop ?? (typeof width === 'number' && typeof height === 'number' ? tapSlopFor(width, height) : null);
+  if (onTap && text !== '' && slop && (slop.x > 0 || slop.y > 0)) {
+    // The text is the drawn box and the pressable around it the larger hit area: no extra view.
+    const inner = typeof height === 'number' ? height - (isBorder ? 2 * borderWidth : 0) : undefined;
+    return (
+      <Pressable
+        style={[styles.tapArea, tapAreaStyle(slop, margin), style]}
+        onPress={onTap}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={state}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        <Text
+          style={[
+            { fontSize, color: textColor, fontWeight, textAlign: kTextAligns[alignment] },
+            { width, height, backgroundColor: bgColor, borderRadius: radius, overflow: 'hidden' },
+            inner !== undefined && { lineHeight: inner, textAlignVertical: 'center' },
+            isBorder && { borderWidth, borderColor },
+            paddingOf(padding),
+            textStyle,
+          ]}
+        >
+          {text}
+        </Text>
+      </Pressable>
+    );
+  }
   const content =
     text !== '' ? (
       <Text
@@ -119,7 +163,8 @@ export function MySuperWidget({
     <Pressable
       style={boxStyle}
       onPress={onTap}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      accessibilityState={state}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -128,6 +173,19 @@ export function MySuperWidget({
   );
 }
 
+const kTextAligns: Record<Alignment, TextStyle['textAlign']> = {
+  topLeft: 'left',
+  centerLeft: 'left',
+  bottomLeft: 'left',
+  topCenter: 'center',
+  center: 'center',
+  bottomCenter: 'center',
+  topRight: 'right',
+  centerRight: 'right',
+  bottomRight: 'right',
+};
+
 const styles = StyleSheet.create({
   text: { textAlign: 'left' },
+  tapArea: { alignItems: 'center', justifyContent: 'center' },
 });
