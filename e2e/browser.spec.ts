@@ -6,7 +6,7 @@ import { mouseSwipe, openDetailsFromFeed, touchSwipe } from './support/details-s
 import { feedCards, openFeed } from './support/home';
 import { screenshot } from './support/screen';
 import { resetBackend, startApp, storedValue } from './support/session';
-import { allowClipboard, copyText, expectMainPage, leaveAndReturn } from './support/shopping-core';
+import { allowClipboard, copyText, expectMainPage, leaveAndReturn, seededShareText } from './support/shopping-core';
 
 /** Copies a text no goods matches and returns to the app: "智能搜索" opens after the refused lookup. */
 async function copyUnknownText(page: Page): Promise<void> {
@@ -86,6 +86,63 @@ test.describe('a desktop window, first start and the earnings pages', () => {
     expect(box!.x).toBeGreaterThanOrEqual(400);
     expect(box!.x + box!.width).toBeLessThanOrEqual(880);
     await screenshot(page, 'wide-orders');
+  });
+});
+
+test.describe('a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  /** Every control of the dialog lies inside the window, and the dialog's screenshot is kept. */
+  async function expectDialogFits(page: Page, name: string, shot: string): Promise<void> {
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    for (const control of await dialog.locator('[role="button"], [role="link"], a[href]').all()) {
+      const box = (await control.boundingBox())!;
+      expect(box.x, await control.innerText()).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, await control.innerText()).toBeLessThanOrEqual(320);
+      expect(box.height, await control.innerText()).toBeGreaterThanOrEqual(44);
+    }
+    await screenshot(page, shot);
+  }
+
+  test('the consent dialogs and the notice fit', async ({ page, request }) => {
+    await resetBackend(request);
+    await page.goto('/');
+    await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 10_000 });
+    await expectDialogFits(page, '欢迎使用Pennoro', 'small-consent');
+    await page.getByTestId('agreement-refuse').click();
+    await expectDialogFits(page, '十分抱歉', 'small-consent-refused');
+    await page.getByTestId('agreement-reconsider').click();
+    await page.getByTestId('agreement-accept').click();
+    await expectDialogFits(page, '温馨提醒', 'small-notice');
+  });
+
+  test('"猜你想买" and "智能搜索" fit', async ({ page, request, context }) => {
+    await allowClipboard(context);
+    await startApp(page, request, { userKey: 'demo' });
+    await openFeed(page);
+    const share = await seededShareText(request);
+    await copyText(page, share.text);
+    await leaveAndReturn(page);
+    await expectDialogFits(page, '猜你想买', 'small-remind');
+    for (const badge of ['remind-coupon', 'remind-rebate']) {
+      const box = (await page.getByTestId(badge).boundingBox())!;
+      const text = await page.getByTestId(badge).innerText();
+      // the badge shows its whole text on one line
+      expect(text).toMatch(/^(券|返).+元$/);
+      expect(box.height).toBeLessThanOrEqual(17);
+    }
+    await page.getByRole('button', { name: '关闭' }).click();
+    await copyUnknownText(page);
+    await expectDialogFits(page, '智能搜索', 'small-link-fail');
+  });
+
+  test('the authorisation dialog fits', async ({ page, request }) => {
+    await startApp(page, request, { userKey: 'fresh' });
+    await openFeed(page);
+    await feedCards(page).first().click();
+    await expectDialogFits(page, '申请淘宝授权', 'small-empower');
   });
 });
 

@@ -92,6 +92,10 @@ export function RemindDialog() {
           text={`购买可省¥${savingText(goods.cashback, goods.couponAmount)}`}
           fontSize={14}
           onTap={buy}
+          // The 40-high pill's hit area reaches a finger's height into the space around it.
+          tapSlop={{ x: 0, y: 2 }}
+          // as wide as the card, as the pill is drawn
+          style={styles.fullWidth}
           testID="remind-buy"
         />
       </View>
@@ -101,6 +105,7 @@ export function RemindDialog() {
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { alignItems: 'stretch' },
   card: {
     height: 470,
     borderRadius: 10,
