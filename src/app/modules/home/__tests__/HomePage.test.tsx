@@ -88,7 +88,7 @@ it('shows the fifteen categories in order, "推荐" highlighted', async () => {
     '户外',
     '家纺',
   ]);
-  expect(screen.getByTestId('home-tab-0')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  expect(screen.getByText('推荐')).toHaveStyle({ backgroundColor: kAppPrimaryColor });
 });
 
 it.each([
@@ -102,11 +102,10 @@ it.each([
   await settle();
   unsubscribe();
   expect(fired).toEqual([categoryId]);
-  expect(screen.getByTestId(`home-tab-${categoryId}`)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
+  // A small pill draws its look on its text, inside the larger hit area.
+  expect(screen.getByText(title)).toHaveStyle({ backgroundColor: kAppPrimaryColor });
   const others = kHomeTabs.filter((tab) => tab.categoryId !== categoryId);
-  others.forEach((tab) =>
-    expect(screen.getByTestId(`home-tab-${tab.categoryId}`)).toHaveStyle({ backgroundColor: '#ffffff' }),
-  );
+  others.forEach((tab) => expect(screen.getByText(tab.title)).toHaveStyle({ backgroundColor: '#ffffff' }));
 });
 
 it('a visitor sees the sign-in prompt, whose button opens the login page', async () => {
