@@ -58,7 +58,12 @@ export function MyImage({
   if (isAsset) {
     const source = assetImage(imagePath);
     result = source ? (
-      <Image source={source} style={size} contentFit="cover" {...pictureLabel(onTap ? undefined : accessibilityLabel)} />
+      <Image
+        source={source}
+        style={size}
+        contentFit="cover"
+        {...pictureLabel(onTap ? undefined : accessibilityLabel)}
+      />
     ) : (
       <View style={size} />
     );
