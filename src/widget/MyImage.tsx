@@ -58,12 +58,7 @@ export function MyImage({
   if (isAsset) {
     const source = assetImage(imagePath);
     result = source ? (
-      <Image
-        source={source}
-        style={size}
-        contentFit="cover"
-        {...pictureLabel(onTap ? undefined : accessibilityLabel)}
-      />
+      <Image source={source} style={size} contentFit="cover" {...pictureLabel(onTap ? undefined : accessibilityLabel)} />
     ) : (
       <View style={size} />
     );

@@ -71,11 +71,7 @@ describe('MyImage', () => {
   });
 
   it.each([
-    [
-      'an 18-wide close image',
-      { width: 18, height: 18 },
-      { width: 44, height: 44, marginLeft: 30 - 13, marginTop: -13 },
-    ],
+    ['an 18-wide close image', { width: 18, height: 18 }, { width: 44, height: 44, marginLeft: 30 - 13, marginTop: -13 }],
     ['a 16-wide icon padded by 8', { width: 16, height: 16, padding: 8 }, { width: 44, height: 44, marginLeft: 24 }],
     ['a 60-wide picture', { width: 60, height: 60 }, { width: 60, height: 60, marginLeft: 30 }],
   ])('a tappable %s gets a hit area of at least 44 × 44 and keeps its place', (_name, props, expected) => {
@@ -87,15 +83,7 @@ describe('MyImage', () => {
     ['names a picture for screen readers', '商品标题', { accessibilityLabel: '商品标题', accessible: true }],
     ['hides a picture without a name as decoration', undefined, { accessibilityLabel: '', accessible: false }],
   ])('%s', (_name, label, expected) => {
-    render(
-      <MyImage
-        imagePath="https://example.test/p.png"
-        isAsset={false}
-        width={50}
-        height={50}
-        accessibilityLabel={label}
-      />,
-    );
+    render(<MyImage imagePath="https://example.test/p.png" isAsset={false} width={50} height={50} accessibilityLabel={label} />);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject(expected);
   });
 });
@@ -103,23 +91,9 @@ describe('MyImage', () => {
 describe('MySuperWidget', () => {
   it('a text box drawn smaller than a finger gets a 44-high hit area; its text carries the look', () => {
     render(
-      <MySuperWidget
-        testID="pill"
-        width={50}
-        height={23}
-        margin={5}
-        radius={15}
-        bgColor="#FFE512"
-        text="推荐"
-        onTap={() => {}}
-      />,
+      <MySuperWidget testID="pill" width={50} height={23} margin={5} radius={15} bgColor="#FFE512" text="推荐" onTap={() => {}} />,
     );
-    expect(styleOf('pill')).toMatchObject({
-      paddingVertical: 10.5,
-      marginTop: 5 - 10.5,
-      marginBottom: 5 - 10.5,
-      marginLeft: 5,
-    });
+    expect(styleOf('pill')).toMatchObject({ paddingVertical: 10.5, marginTop: 5 - 10.5, marginBottom: 5 - 10.5, marginLeft: 5 });
     expect(StyleSheet.flatten(screen.getByText('推荐').props.style)).toMatchObject({
       width: 50,
       height: 23,
