@@ -35,13 +35,8 @@ export function RemindDialog() {
       {/* The dialog stays under the details page, so coming back shows it again. */}
       <View style={[styles.card, { width: cardWidth }]}>
         <DotTitle title="猜你想买" />
-        {/* Everything but the buy button opens the details: one control named by the goods' title. */}
-        <Pressable
-          onPress={() => new GoodsApi().openGoodsPage(goods)}
-          accessibilityRole="button"
-          accessibilityLabel={goods.title}
-          testID="remind-card"
-        >
+        {/* Everything but the buy button opens the details: one control, named by what it shows. */}
+        <Pressable onPress={() => new GoodsApi().openGoodsPage(goods)} accessibilityRole="button" testID="remind-card">
           {picture !== '' ? (
             <MyImage
               imagePath={picture}

@@ -71,7 +71,6 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
       padding={{ horizontal: 15 }}
       onTap={action}
       testID={testID}
-      accessibilityLabel={title}
     >
       <View style={styles.itemRow}>
         <Text style={styles.itemTitle}>{title}</Text>

@@ -62,7 +62,7 @@ function Row({ title, icon, value, onTap, testID }: RowProps) {
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {content}
     </Pressable>
   );
