@@ -77,6 +77,9 @@ test.describe('a desktop window, first start and the earnings pages', () => {
     await page.goto('/');
     await page.getByTestId('tab-mine').click();
     await expect(page.getByTestId('profile-nickname')).toBeVisible();
+    // the bottom tabs say which one is shown
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页', selected: false })).toBeVisible();
     expect(await page.getByTestId('profile-page').boundingBox()).toMatchObject({ x: 400, width: 480 });
     await screenshot(page, 'wide-profile');
     await page.getByTestId('profile-orders').click();

@@ -26,7 +26,15 @@ export function GoodsCardPicture({ url, size, label }: { url: string; size: numb
     display: 'block',
   };
   return (
-    <img src={url} alt={label} decoding="async" draggable={false} style={style} onError={() => setFailedUrl(url)} />
+    // Without a label the picture is decoration: the card it sits in is named by its text.
+    <img
+      src={url}
+      alt={label ?? ''}
+      decoding="async"
+      draggable={false}
+      style={style}
+      onError={() => setFailedUrl(url)}
+    />
   );
 }
 

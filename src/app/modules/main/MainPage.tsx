@@ -97,6 +97,8 @@ export function MainPage() {
               style={styles.tabItem}
               onPress={() => tapTab(i)}
               accessibilityRole="tab"
+              // aria-selected is what the browser build reads; phones read either.
+              aria-selected={selected}
               accessibilityState={{ selected }}
               testID={tab.testID}
             >
