@@ -1,5 +1,6 @@
 import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { accessibilityChecked, accessibilityProblems, watchAccessibility } from './axe';
 import { watchToasts } from './screen';
 
 // The console errors each test declared it provokes, by browser context (a test's pages share one).
@@ -36,10 +37,11 @@ function consoleLine(message: ConsoleMessage): string {
 }
 
 /**
- * Every browser test fails on an uncaught error in any of its pages, and on any console error it
- * did not declare with `expectConsoleErrors`.
+ * Every browser test fails on an uncaught error in any of its pages, on any console error it
+ * did not declare with `expectConsoleErrors`, and on a serious or critical accessibility
+ * violation (axe-core) on any screen it reached.
  */
-export const test = base.extend<{ pageProblems: void }>({
+export const test = base.extend<{ pageProblems: void; accessibility: void }>({
   pageProblems: [
     async ({ context }, use) => {
       const uncaught: string[] = [];
@@ -58,6 +60,15 @@ export const test = base.extend<{ pageProblems: void }>({
       expect(uncaught, 'uncaught page errors').toEqual([]);
       expect(unexpected, 'console errors the test did not declare').toEqual([]);
       expect(unseen, 'declared console errors that never came').toEqual([]);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ context }, use) => {
+      if (!accessibilityChecked) return use();
+      await watchAccessibility(context);
+      await use();
+      expect(await accessibilityProblems(context), 'accessibility violations').toEqual([]);
     },
     { auto: true },
   ],

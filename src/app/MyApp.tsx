@@ -8,9 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
 import { GestureRoot } from './GestureRoot';
 import { AppPages, kDefaultTransition } from './routes/appPages';
+import { installBrowserHistory, syncBrowserHistory } from './routes/browserHistory';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './routes/navigation';
 import type { RootStackParamList } from './routes/routeTypes';
+import { ScreenFrame } from './routes/ScreenFrame';
 import { appThemeData } from './theme/appTheme';
+import { useColumnDimensions } from './theme/screenAdapter';
 import { hideKeyboard } from './utils/hideKeyboard';
 import { ToastHost, closeLoadingOnNavigation } from './utils/toastUtils';
 
@@ -24,34 +27,58 @@ function lockPortrait(): void {
 /** The application root: portrait lock, toast overlay, navigator and the tap that closes the keyboard. */
 export function MyApp() {
   useEffect(lockPortrait, []);
+  useEffect(installBrowserHistory, []);
+  const { width } = useColumnDimensions();
   return (
     <GestureRoot>
       <SafeAreaProvider>
         {/* edge-to-edge: the status bar is always transparent over the page */}
         <StatusBar />
-        <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appThemeData}
-            documentTitle={{ formatter: () => 'Pennoro' }}
-            onReady={onNavigationReady}
-            onStateChange={(state) => {
-              closeLoadingOnNavigation();
-              onNavigationStateChange(state);
-            }}
+        <View style={styles.surround}>
+          <View
+            style={[styles.column, { width }]}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={hideKeyboard}
+            testID="app-column"
           >
-            <Stack.Navigator initialRouteName={AppPages.initialRoute} screenOptions={kDefaultTransition}>
-              {AppPages.pages.map((page) => (
-                <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SimulatorHost />
-          <ToastHost />
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appThemeData}
+              documentTitle={{ formatter: () => 'Pennoro' }}
+              onReady={() => {
+                onNavigationReady();
+                syncBrowserHistory(navigationRef.getRootState());
+              }}
+              onStateChange={(state) => {
+                closeLoadingOnNavigation();
+                onNavigationStateChange(state);
+                syncBrowserHistory(state);
+              }}
+            >
+              <Stack.Navigator
+                initialRouteName={AppPages.initialRoute}
+                screenOptions={kDefaultTransition}
+                screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+              >
+                {AppPages.pages.map((page) => (
+                  <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SimulatorHost />
+            <ToastHost />
+          </View>
         </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// What a wide window shows beside the app's column: a quiet grey that no page uses.
+const kSurroundColor = '#DCDCE0';
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, alignItems: 'center', backgroundColor: kSurroundColor },
+  // Pages and dialogs slide and fade inside the column, never over the grey beside it.
+  column: { flex: 1, overflow: 'hidden' },
+});

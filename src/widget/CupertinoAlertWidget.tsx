@@ -57,7 +57,7 @@ export function CupertinoCenterAlertDialog() {
   // A dialog without buttons could never be closed, so it gives way to a tap outside or the back key.
   if (actions.length === 0) {
     return (
-      <DialogBarrier testID="cupertino-alert">
+      <DialogBarrier label={title || content} testID="cupertino-alert">
         <View />
       </DialogBarrier>
     );
@@ -65,8 +65,8 @@ export function CupertinoCenterAlertDialog() {
 
   const emphasised = emphasisedActionIndex(actions);
   return (
-    <DialogBarrier dismissible={false} testID="cupertino-alert">
-      <View style={styles.alert} accessibilityRole="alert">
+    <DialogBarrier label={title || content} dismissible={false} testID="cupertino-alert">
+      <View style={styles.alert}>
         <View style={styles.texts}>
           {title !== '' && (
             <Text style={styles.title} testID="alert-title">

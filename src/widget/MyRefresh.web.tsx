@@ -222,6 +222,8 @@ export function MyRefresh<T>({
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           scrollEventThrottle={16}
+          // A keyboard can scroll a list of plain rows too (the records) once it holds the focus.
+          focusable
           {...listProps}
           ref={listNode}
           data={data}

@@ -185,4 +185,5 @@ const kTextAligns: Record<Alignment, TextStyle['textAlign']> = {
 
 const styles = StyleSheet.create({
   text: { textAlign: 'left' },
+  tapArea: { alignItems: 'center', justifyContent: 'center' },
 });

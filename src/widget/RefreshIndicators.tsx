@@ -11,7 +11,7 @@ export function LoadFooter({ state }: { state: RefreshState }) {
   const text = state.loading ? kLoadingText : state.noMore ? kNoMoreText : kLoadMoreText;
   return (
     <View style={styles.indicator} testID="refresh-footer">
-      {state.loading && <ActivityIndicator size="small" color={kAppSubTextColor} />}
+      {state.loading && <ActivityIndicator size="small" color={kAppSubTextColor} accessibilityLabel="加载中" />}
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -30,7 +30,9 @@ const kPullTexts: Record<PullPhase, string> = {
 export function RefreshHeader({ phase }: { phase: PullPhase }) {
   return (
     <View style={styles.indicator} testID="refresh-header">
-      {phase === 'refreshing' && <ActivityIndicator size="small" color={kAppSubTextColor} />}
+      {phase === 'refreshing' && (
+        <ActivityIndicator size="small" color={kAppSubTextColor} accessibilityLabel="加载中" />
+      )}
       <Text style={styles.text}>{kPullTexts[phase]}</Text>
     </View>
   );

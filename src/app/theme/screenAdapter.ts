@@ -4,6 +4,31 @@ import { useWindowDimensions } from 'react-native';
 export const kDesignWidth = 750;
 export const kDesignHeight = 1334;
 
+/**
+ * The widest the app is drawn. A window wider than a phone (a tablet, a desktop browser) shows the
+ * app in a centred column of this width instead of stretching the phone layout across it.
+ */
+export const kMaxColumnWidth = 480;
+
+/** The width the app is drawn at in a window of `windowWidth`. */
+export function columnWidthFor(windowWidth: number): number {
+  return Math.min(windowWidth, kMaxColumnWidth);
+}
+
+export interface ColumnDimensions {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the app's column: what every screen must read in place of the window's size, so a
+ * wide window draws the same phone layout as a phone.
+ */
+export function useColumnDimensions(): ColumnDimensions {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidthFor(width), height };
+}
+
 export interface ScreenUnits {
   width: number;
   height: number;
@@ -26,8 +51,8 @@ export function screenUnits(width: number, height: number): ScreenUnits {
   };
 }
 
-/** Units that follow the window, so a resize or rotation re-computes every size. */
+/** Units that follow the app's column, so a resize or rotation re-computes every size. */
 export function useScreenUnits(): ScreenUnits {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   return screenUnits(width, height);
 }

@@ -93,7 +93,7 @@ function LoadingOverlay({ entry }: { entry: Extract<Entry, { kind: 'loading' }> 
   return (
     <View testID="loading-overlay" style={styles.barrier} onStartShouldSetResponder={() => true}>
       <View style={styles.loadingBox}>
-        <ActivityIndicator color="#ffffff" size={32} />
+        <ActivityIndicator color="#ffffff" size={32} accessibilityLabel="加载中" />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../app/theme/assetImages';
+import { useColumnDimensions } from '../../app/theme/screenAdapter';
 import { presentSimulator } from '../simulatorHost';
 import { buildNumberAuthToken, kNumberAuthDefaultPhone } from '../simulatorCodes';
 import { kNumberAuthEvents, type NumberAuthEventName } from './resultCodes';
@@ -133,9 +134,12 @@ interface OneTapPageProps {
   actions: OneTapActions;
 }
 
+// The page's pictures are backgrounds and frames; their buttons carry the words.
+const kDecoration = { accessibilityLabel: '', accessible: false };
+
 function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const busy = useSyncExternalStore(loading.subscribe, loading.get, loading.get);
   const [checked, setChecked] = useState(false);
   const [hint, setHint] = useState(false);
@@ -150,7 +154,12 @@ function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps)
 
   return (
     <View style={styles.page} testID="numauth-simulator">
-      <Image source={assetImage(config.backgroundImage)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={assetImage(config.backgroundImage)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...kDecoration}
+      />
       {!slogan.hidden && (
         <Text style={[styles.centred, { top: top + slogan.offsetY, fontSize: slogan.textSize }]}>{slogan.text}</Text>
       )}
@@ -171,7 +180,7 @@ function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps)
         accessibilityRole="button"
         testID="numauth-simulator-confirm"
       >
-        <Image source={assetImage(buttonImage)} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image source={assetImage(buttonImage)} style={StyleSheet.absoluteFill} contentFit="fill" {...kDecoration} />
         <Text style={[styles.confirmText, { color: confirmButton.textColor }]}>{confirmButton.text}</Text>
       </Pressable>
       {hint && (
@@ -194,7 +203,9 @@ function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps)
             setHint(false);
             actions.toggleCheck();
           }}
-          accessibilityRole="checkbox"
+          role="checkbox"
+          aria-checked={checked}
+          accessibilityLabel="同意协议"
           accessibilityState={{ checked }}
           hitSlop={8}
           testID="numauth-simulator-check"
@@ -223,7 +234,7 @@ function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps)
           accessibilityLabel="关闭"
           testID={`numauth-simulator-custom-${view.id}`}
         >
-          <Image source={assetImage(view.image)} style={{ width: view.width, height: view.height }} />
+          <Image source={assetImage(view.image)} style={{ width: view.width, height: view.height }} {...kDecoration} />
         </Pressable>
       ))}
       <View style={[styles.devBar, { top: top + 2 }]}>
@@ -238,7 +249,7 @@ function OneTapPage({ config, maskedNumber, loading, actions }: OneTapPageProps)
       {busy && (
         <View style={styles.loading} testID="numauth-simulator-loading">
           <View style={styles.loadingBox}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
           </View>
         </View>
       )}

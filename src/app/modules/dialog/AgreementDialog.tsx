@@ -1,24 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../../config/settings';
 import { CupertinoAlertWidget, DialogBarrier } from '../../../widget';
-import { currentRouteName, push, replace } from '../../routes/navigation';
+import { currentRouteName, replace } from '../../routes/navigation';
 import { kAppBcgColor, kAppPriceColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
 import { LocalStorage } from '../../utils/localStorage';
+import { AgreementLink } from './AgreementLink';
 import { ConsentButtons, DotTitle, useCloseDialog } from './dialogParts';
 
 const kNotice =
   '根据相关法律法规和国家标准，Pennoro更新了《个人信息保护政策》，请您在使用前务必仔细阅读并透彻理解，如您同意授权继续使用Pennoro，即表示您已充分阅读、理解并接受更新后的政策。您可以点击“同意”并开始使用。我们将竭力保护您的个人信息安全。';
 const kNoticeDate = '2024年02月27日';
-
-/** The agreement pages; the login, WeChat binding and settings pages link to the same two. */
-export function openUserAgreement(): void {
-  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}UserAgreement.html`, title: 'Pennoro用户协议' });
-}
-
-export function openPrivacyPolicy(): void {
-  void push('WebViewPage', { url: `${settings.staticSiteBaseUrl}PrivacyPolicy.html`, title: '个人信息保护政策' });
-}
 
 /**
  * After "同意": the personalised-service notice, whose answer is kept as "agree_xinxi", then the
@@ -50,7 +41,7 @@ export function AgreementDialog() {
   };
 
   return (
-    <DialogBarrier dismissible={false} testID="agreement-dialog">
+    <DialogBarrier label="欢迎使用Pennoro" dismissible={false} testID="agreement-dialog">
       <View style={styles.box}>
         <DotTitle title="欢迎使用Pennoro" dotColor={kAppPrimaryColor} />
         <View style={styles.notice}>
@@ -61,15 +52,25 @@ export function AgreementDialog() {
           </Text>
         </View>
         <Text style={styles.line}>点击“同意”，即表示您已阅读并同意</Text>
-        <Text style={styles.line}>
-          <Text style={styles.link} onPress={openUserAgreement} testID="agreement-link-user">
+        <View style={styles.links}>
+          <AgreementLink
+            page="UserAgreement.html"
+            title="Pennoro用户协议"
+            style={[styles.line, styles.link]}
+            testID="agreement-link-user"
+          >
             《Pennoro用户协议》
-          </Text>
-          和
-          <Text style={styles.link} onPress={openPrivacyPolicy} testID="agreement-link-privacy">
+          </AgreementLink>
+          <Text style={styles.line}>和</Text>
+          <AgreementLink
+            page="PrivacyPolicy.html"
+            title="个人信息保护政策"
+            style={[styles.line, styles.link]}
+            testID="agreement-link-privacy"
+          >
             《个人信息保护政策》
-          </Text>
-        </Text>
+          </AgreementLink>
+        </View>
         <ConsentButtons
           refuse={{
             text: '不同意',
@@ -90,6 +91,8 @@ export function AgreementDialog() {
   );
 }
 
+const kLinkSlop = 14;
+
 const styles = StyleSheet.create({
   box: {
     width: 290,
@@ -104,5 +107,7 @@ const styles = StyleSheet.create({
   notice: { alignSelf: 'stretch', backgroundColor: kAppBcgColor, borderRadius: 8, padding: 12 },
   noticeText: { fontSize: 12, lineHeight: 17, color: '#000000' },
   line: { fontSize: 12, color: kAppTextColor, textAlign: 'center' },
-  link: { color: kAppPriceColor },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // A 44-high hit area around each link that leaves the line's look and place as they were.
+  link: { color: kAppPriceColor, paddingVertical: kLinkSlop, marginVertical: -kLinkSlop },
 });

@@ -18,7 +18,7 @@ export function AgreementRefuseDialog() {
   };
 
   return (
-    <DialogBarrier dismissible={false} testID="agreement-refuse-dialog">
+    <DialogBarrier label="十分抱歉" dismissible={false} testID="agreement-refuse-dialog">
       <View style={styles.box}>
         <Text style={styles.text}>
           十分抱歉，若您不同意更改后的《Pennoro用户协议》和《个人信息保护政策》，我们将无法为您提供服务。

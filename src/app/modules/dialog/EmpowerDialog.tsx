@@ -13,7 +13,7 @@ export function EmpowerDialog() {
   };
 
   return (
-    <ShoppingDialogFrame testID="empower-dialog">
+    <ShoppingDialogFrame label="申请淘宝授权" testID="empower-dialog">
       <View style={styles.card}>
         <AppToTaobaoIcons onTap={close} />
         <MySuperWidget height={40} margin={{ top: 10 }} text="申请淘宝授权" fontSize={18} />
@@ -33,6 +33,10 @@ export function EmpowerDialog() {
           text="前往淘宝授权"
           fontSize={14}
           onTap={authorise}
+          // The 40-high pill's hit area reaches a finger's height into the space around it.
+          tapSlop={{ x: 0, y: 2 }}
+          // as wide as the card, as the pill is drawn
+          style={styles.fullWidth}
           testID="empower-authorise"
         />
       </View>
@@ -42,6 +46,7 @@ export function EmpowerDialog() {
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { alignItems: 'stretch' },
   card: {
     width: 290,
     height: 260,

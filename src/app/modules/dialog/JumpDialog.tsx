@@ -22,7 +22,7 @@ export function JumpDialog() {
   }, [close]);
 
   return (
-    <ShoppingDialogFrame testID="jump-dialog">
+    <ShoppingDialogFrame label="正在跳转到淘宝" testID="jump-dialog">
       <View style={styles.card}>
         <AppToTaobaoIcons onTap={close} />
         <MySuperWidget height={40} margin={{ top: 25 }} text="正在跳转到淘宝" fontSize={14} />

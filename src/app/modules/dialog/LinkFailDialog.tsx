@@ -1,19 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget';
 import type { RootStackParamList } from '../../routes/routeTypes';
-import { DialogCloseIcon, DotTitle, ShoppingDialogFrame, useCloseDialog } from './dialogParts';
-import { kDialogSideSpace } from './RemindDialog';
+import { DialogCloseIcon, DotTitle, ShoppingDialogFrame, useCloseDialog, useShoppingCardWidth } from './dialogParts';
 
 /** "智能搜索": the copied text that matched no goods. It offers nothing but its close button. */
 export function LinkFailDialog() {
   const { text } = useRoute<RouteProp<RootStackParamList, 'LinkFailDialog'>>().params;
   const close = useCloseDialog();
-  const { width } = useWindowDimensions();
+  const width = useShoppingCardWidth();
 
   return (
-    <ShoppingDialogFrame testID="link-fail-dialog">
-      <View style={[styles.card, { maxWidth: width - 2 * kDialogSideSpace }]}>
+    <ShoppingDialogFrame label="智能搜索" testID="link-fail-dialog">
+      <View style={[styles.card, { width }]}>
         <DotTitle title="智能搜索" />
         <Text style={styles.question}>是否搜索以下内容</Text>
         <View style={styles.textBox}>
@@ -32,7 +31,6 @@ export function LinkFailDialog() {
 
 const styles = StyleSheet.create({
   card: {
-    width: 290,
     height: 350,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',

@@ -1,16 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage, MySuperWidget } from '../../../widget';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import type { RootStackParamList } from '../../routes/routeTypes';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
 import { savingText } from '../../utils/amounts';
-import { DialogCloseIcon, DotTitle, ShoppingDialogFrame, useCloseDialog } from './dialogParts';
+import { DialogCloseIcon, DotTitle, ShoppingDialogFrame, useCloseDialog, useShoppingCardWidth } from './dialogParts';
 
-/** Space the shopping cards keep from the screen's sides. */
-export const kDialogSideSpace = 48;
-const kCardWidth = 290;
 const kCardPadding = 18;
 const kPictureSize = 260;
 
@@ -23,10 +20,9 @@ export function remindPictureOf(goods: GoodsModel): string {
 export function RemindDialog() {
   const { goods } = useRoute<RouteProp<RootStackParamList, 'RemindDialog'>>().params;
   const close = useCloseDialog();
-  const { width } = useWindowDimensions();
+  const cardWidth = useShoppingCardWidth();
   const picture = remindPictureOf(goods);
-  // On a narrow screen the card gives way to its side space, and the picture to the card.
-  const cardWidth = Math.min(kCardWidth, width - 2 * kDialogSideSpace);
+  // On a narrow screen the picture gives way to the card.
   const pictureWidth = Math.min(kPictureSize, cardWidth - 2 * kCardPadding);
 
   const buy = () => {
@@ -35,52 +31,54 @@ export function RemindDialog() {
   };
 
   return (
-    <ShoppingDialogFrame testID="remind-dialog">
+    <ShoppingDialogFrame label="猜你想买" testID="remind-dialog">
       {/* The dialog stays under the details page, so coming back shows it again. */}
-      <Pressable
-        style={[styles.card, { width: cardWidth }]}
-        onPress={() => new GoodsApi().openGoodsPage(goods)}
-        accessibilityRole="button"
-        testID="remind-card"
-      >
+      <View style={[styles.card, { width: cardWidth }]}>
         <DotTitle title="猜你想买" />
-        {picture !== '' ? (
-          <MyImage
-            imagePath={picture}
-            isAsset={false}
-            width={pictureWidth}
-            height={kPictureSize}
-            radius={10}
-            testID="remind-picture"
-          />
-        ) : (
-          <View style={[styles.noPicture, { width: pictureWidth }]} testID="remind-no-picture">
-            <Text style={styles.noPictureText}>暂无图片</Text>
+        {/* Everything but the buy button opens the details: one control, named by what it shows. */}
+        <Pressable onPress={() => new GoodsApi().openGoodsPage(goods)} accessibilityRole="button" testID="remind-card">
+          {picture !== '' ? (
+            <MyImage
+              imagePath={picture}
+              isAsset={false}
+              width={pictureWidth}
+              height={kPictureSize}
+              radius={10}
+              testID="remind-picture"
+            />
+          ) : (
+            <View style={[styles.noPicture, { width: pictureWidth }]} testID="remind-no-picture">
+              <Text style={styles.noPictureText}>暂无图片</Text>
+            </View>
+          )}
+          <View style={styles.titleRow}>
+            <MyImage imagePath="taobao_icon.png" isAsset width={15} height={15} />
+            <Text style={styles.title} numberOfLines={1}>
+              {goods.title}
+            </Text>
           </View>
-        )}
-        <View style={styles.titleRow}>
-          <MyImage imagePath="taobao_icon.png" isAsset width={15} height={15} />
-          <Text style={styles.title} numberOfLines={1}>
-            {goods.title}
-          </Text>
-        </View>
-        <View style={styles.priceRow}>
-          {goods.couponAmount !== '0' && (
-            <Text style={[styles.badge, styles.coupon]} testID="remind-coupon">
-              券{goods.couponAmount}元
-            </Text>
-          )}
-          <Text style={[styles.badge, styles.rebate]} testID="remind-rebate">
-            返{goods.cashback}元
-          </Text>
-          <View style={styles.spacer} />
-          {goods.postCouponPrice !== goods.discountedPrice && (
-            <Text style={styles.oldPrice} testID="remind-old-price">
-              ¥{goods.discountedPrice}
-            </Text>
-          )}
-          <Text style={styles.price}>¥{goods.postCouponPrice}</Text>
-        </View>
+          {/* Where the badges and the prices cannot share a line, the prices go under the badges. */}
+          <View style={styles.priceRow}>
+            <View style={styles.group}>
+              {goods.couponAmount !== '0' && (
+                <Text style={[styles.badge, styles.coupon]} testID="remind-coupon">
+                  券{goods.couponAmount}元
+                </Text>
+              )}
+              <Text style={[styles.badge, styles.rebate]} testID="remind-rebate">
+                返{goods.cashback}元
+              </Text>
+            </View>
+            <View style={[styles.group, styles.prices]}>
+              {goods.postCouponPrice !== goods.discountedPrice && (
+                <Text style={styles.oldPrice} testID="remind-old-price">
+                  ¥{goods.discountedPrice}
+                </Text>
+              )}
+              <Text style={styles.price}>¥{goods.postCouponPrice}</Text>
+            </View>
+          </View>
+        </Pressable>
         <MySuperWidget
           height={40}
           margin={{ top: 20 }}
@@ -89,15 +87,20 @@ export function RemindDialog() {
           text={`购买可省¥${savingText(goods.cashback, goods.couponAmount)}`}
           fontSize={14}
           onTap={buy}
+          // The 40-high pill's hit area reaches a finger's height into the space around it.
+          tapSlop={{ x: 0, y: 2 }}
+          // as wide as the card, as the pill is drawn
+          style={styles.fullWidth}
           testID="remind-buy"
         />
-      </Pressable>
+      </View>
       <DialogCloseIcon onTap={close} />
     </ShoppingDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { alignItems: 'stretch' },
   card: {
     height: 470,
     borderRadius: 10,
@@ -115,7 +118,15 @@ const styles = StyleSheet.create({
   noPictureText: { fontSize: 13, color: kAppSubTextColor },
   titleRow: { height: 20, marginTop: 8, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 4, fontSize: 13, fontWeight: '500', color: kAppTextColor },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 4,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  prices: { marginLeft: 'auto', paddingLeft: 9 },
   badge: {
     height: 16,
     lineHeight: 16,
@@ -126,7 +137,6 @@ const styles = StyleSheet.create({
   },
   coupon: { color: '#FFFFFF', backgroundColor: '#FB141F', marginRight: 6 },
   rebate: { color: '#000000', backgroundColor: kAppPrimaryColor },
-  spacer: { flex: 1 },
   oldPrice: {
     fontSize: 12,
     color: kAppSubTextColor,

@@ -1,14 +1,34 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogBarrier, MyImage, MySuperWidget } from '../../../widget';
 import { removeRoute } from '../../routes/navigation';
 import { kAppColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+import { useScreenUnits } from '../../theme/screenAdapter';
+
+const kShoppingCardWidth = 290;
+
+/**
+ * Width of the "猜你想买" and "智能搜索" cards: 290 on a 375-wide phone and wider, and the same share
+ * of the column (580 design units) on a narrower one, so a 320-wide phone keeps the space beside them.
+ */
+export function useShoppingCardWidth(): number {
+  const { dw } = useScreenUnits();
+  return Math.min(kShoppingCardWidth, dw(580));
+}
 
 /** The frame of the shopping dialogs: the back key closes them, a tap beside the card does not. */
-export function ShoppingDialogFrame({ children, testID }: { children: ReactNode; testID: string }) {
+export function ShoppingDialogFrame({
+  children,
+  label,
+  testID,
+}: {
+  children: ReactNode;
+  label: string;
+  testID: string;
+}) {
   return (
-    <DialogBarrier testID={testID} closeOnTapOutside={false}>
+    <DialogBarrier label={label} testID={testID} closeOnTapOutside={false}>
       {children}
     </DialogBarrier>
   );
@@ -35,22 +55,24 @@ export function DotTitle({ title, dotColor = kAppTextColor }: { title: string; d
   );
 }
 
-/** The app's logo, an arrow and Taobao's logo; a tap on any of them closes the dialog. */
+/**
+ * The app's logo, an arrow and Taobao's logo; a tap on any of them closes the dialog. For a screen
+ * reader or a keyboard the three are one close button, the pictures themselves being decoration.
+ */
 export function AppToTaobaoIcons({ onTap }: { onTap: () => void }) {
   return (
-    <View style={styles.icons}>
-      <MyImage imagePath="logo.png" isAsset width={50} height={50} onTap={onTap} testID="dialog-icon-logo" />
+    <Pressable style={styles.icons} onPress={onTap} accessibilityRole="button" accessibilityLabel="关闭">
+      <MyImage imagePath="logo.png" isAsset width={50} height={50} testID="dialog-icon-logo" />
       <MyImage
         imagePath="jiantou_icon.png"
         isAsset
         width={42}
         height={42}
         margin={{ horizontal: 10 }}
-        onTap={onTap}
         testID="dialog-icon-arrow"
       />
-      <MyImage imagePath="taobao_icon.png" isAsset width={50} height={50} onTap={onTap} testID="dialog-icon-taobao" />
-    </View>
+      <MyImage imagePath="taobao_icon.png" isAsset width={50} height={50} testID="dialog-icon-taobao" />
+    </Pressable>
   );
 }
 
@@ -105,5 +127,5 @@ const styles = StyleSheet.create({
   titleLine: { textAlign: 'center', color: kAppTextColor },
   dot: { fontSize: 35 },
   title: { fontSize: 16, fontWeight: '700', color: kAppTextColor },
-  icons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  icons: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
 });

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { back, canGoBack } from '../../routes/navigation';
 import { kAppBcgColor, kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
+import { useColumnDimensions } from '../../theme/screenAdapter';
+import { useInert } from '../../utils/useInert';
 import { OrderWidget } from './OrderWidget';
+import { kPagerSwipesItself, usePagerSwipe } from './usePagerSwipe';
 
 /** The tabs, in order: title and the status value the backend filters by ("" for all orders). */
 const kTabs: readonly Readonly<Record<string, string>>[] = [
@@ -26,8 +29,21 @@ const kRoutes: TabRoute[] = kTabs.map((tab) => {
   return { key: status || 'ALL', title, status };
 });
 
-function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  return <OrderWidget status={route.status} />;
+/** One tab's page; the pages beside the shown one stay out of reach of Tab and screen readers. */
+function OrderScene({ route, shown }: { route: TabRoute; shown: boolean }) {
+  const ref = useInert(!shown);
+  return (
+    <View
+      ref={ref}
+      style={styles.scene}
+      role="tabpanel"
+      aria-label={route.title}
+      aria-hidden={!shown}
+      nativeID={`order-panel-${route.key}`}
+    >
+      <OrderWidget status={route.status} />
+    </View>
+  );
 }
 
 function goBack() {
@@ -37,8 +53,14 @@ function goBack() {
 /** The user's orders in four tabs by status, over a swipeable pager. */
 export function OrderPage() {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(0);
+  const pagerRef = usePagerSwipe((step) =>
+    setIndex((current) => Math.min(Math.max(current + step, 0), kRoutes.length - 1)),
+  );
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <OrderScene route={route} shown={route.key === kRoutes[index]?.key} />
+  );
 
   return (
     <View style={styles.page} testID="order-page">
@@ -58,14 +80,21 @@ export function OrderPage() {
           </Text>
           <View style={styles.back} />
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          role="tablist"
+          aria-label="订单状态"
+        >
           {kRoutes.map((route, i) => (
             <Pressable
               key={route.key}
               style={[styles.tab, { backgroundColor: i === index ? kAppPrimaryColor : '#FAFAFA' }]}
               onPress={() => setIndex(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              role="tab"
+              aria-selected={i === index}
+              aria-controls={`order-panel-${route.key}`}
               testID={`order-tab-${route.title}`}
             >
               <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>{route.title}</Text>
@@ -73,16 +102,19 @@ export function OrderPage() {
           ))}
         </ScrollView>
       </View>
-      <TabView
-        navigationState={{ index, routes: kRoutes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        // Each tab loads its first page when it is first shown, then stays as it was.
-        lazy
-        initialLayout={{ width }}
-        style={styles.pager}
-      />
+      <View ref={pagerRef} style={styles.pager}>
+        <TabView
+          navigationState={{ index, routes: kRoutes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          swipeEnabled={kPagerSwipesItself}
+          // Each tab loads its first page when it is first shown, then stays as it was.
+          lazy
+          initialLayout={{ width }}
+          style={styles.pager}
+        />
+      </View>
     </View>
   );
 }
@@ -118,4 +150,5 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 15, color: kAppTextColor },
   tabLabelSelected: { fontWeight: '700' },
   pager: { flex: 1 },
+  scene: { flex: 1 },
 });

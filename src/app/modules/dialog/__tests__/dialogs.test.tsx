@@ -323,3 +323,29 @@ describe('"智能搜索"', () => {
     expect(routeNames()).toEqual(['/main']);
   });
 });
+
+describe('as modal dialogs', () => {
+  beforeEach(() => setCurrentUser(signedIn));
+
+  it.each([
+    ['EmpowerDialog', '申请淘宝授权', undefined],
+    ['RemindDialog', '猜你想买', { goods: goods() }],
+    ['LinkFailDialog', '智能搜索', { text: '一段没有对应商品的文字' }],
+  ] as const)('%s is a modal dialog named %p whose controls all have names', async (name, label, params) => {
+    await startApp({ agree_with: true });
+    await act(async () => void (push as (n: string, p?: object) => Promise<unknown>)(name, params));
+    const dialog = screen.getByLabelText(label);
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    for (const button of within(dialog).getAllByRole('button')) {
+      const named = button.props.accessibilityLabel ?? within(button).queryAllByText(/./).length;
+      expect(named).toBeTruthy();
+    }
+  });
+
+  it('the consent dialog names its two documents as links', async () => {
+    await startApp({});
+    expect(screen.getByLabelText('欢迎使用Pennoro').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByRole('link', { name: '《Pennoro用户协议》' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: '《个人信息保护政策》' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * Browsers: a screen covered by another page or a dialog is made inert, so Tab and clicks cannot
+ * reach it (the navigator only hides it from screen readers). When it is on top again, the focus
+ * goes back to the control that last held it there, e.g. the goods card that opened a closed page.
+ */
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.inert = !focused;
+    const previous = lastFocused.current;
+    if (focused && previous?.isConnected && !node.contains(document.activeElement)) {
+      previous.focus({ preventScroll: true });
+    }
+  }, [focused]);
+
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
