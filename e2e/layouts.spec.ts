@@ -17,10 +17,14 @@ const kPhones = [
   { width: 375, height: 667 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
+  { width: 1280, height: 800 },
 ];
 const kScreenshotWidths = new Set([320, 375, 1280]);
 // The whole row around the search box opens search; the row is the box's hit area.
-const kHome: LayoutOptions = { cards: ['goods-card', 'home-login-prompt'], hitAreas: { 'home-search-box': 'home-search-bar' } };
+const kHome: LayoutOptions = {
+  cards: ['goods-card', 'home-login-prompt'],
+  hitAreas: { 'home-search-box': 'home-search-bar' },
+};
 
 /** The page on top passes every layout rule; at the widths people look at, its picture is kept. */
 async function look(page: Page, name: string, options: LayoutOptions = {}): Promise<void> {
@@ -47,7 +51,10 @@ for (const phone of kPhones) {
     });
 
     test('search: history, results, nothing found', async ({ page, request }) => {
-      await startApp(page, request, { userKey: 'demo', store: { goodsKeyword: ['连衣裙', '蓝牙耳机', '一个很长很长的搜索关键词'] } });
+      await startApp(page, request, {
+        userKey: 'demo',
+        store: { goodsKeyword: ['连衣裙', '蓝牙耳机', '一个很长很长的搜索关键词'] },
+      });
       await openFeed(page);
       await page.getByTestId('home-search-bar').click();
       await expect(page.getByTestId('search-history')).toBeVisible();
@@ -109,7 +116,7 @@ for (const phone of kPhones) {
       await page.getByTestId('app-bar-back').last().click();
       await page.getByTestId('profile-orders').click();
       await expect(page.getByTestId('order-list-all').getByTestId('order-card').first()).toBeVisible();
-      await look(page, 'orders', { cards: ['order-card'], smallTargetsAllowed: ['全部', '已付款', '已结算', '已失效'] });
+      await look(page, 'orders', { cards: ['order-card'] });
       await page.getByTestId('order-back').click();
       await page.getByTestId('profile-withdraw').click();
       await expect(page.getByTestId('withdraw-page')).toBeVisible();

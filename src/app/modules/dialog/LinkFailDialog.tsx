@@ -16,7 +16,7 @@ export function LinkFailDialog() {
         <DotTitle title="智能搜索" />
         <Text style={styles.question}>是否搜索以下内容</Text>
         <View style={styles.textBox}>
-          <Text style={styles.text} testID="link-fail-text">
+          <Text style={styles.text} numberOfLines={4} ellipsizeMode="tail" testID="link-fail-text">
             {text}
           </Text>
         </View>

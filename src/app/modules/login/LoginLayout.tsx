@@ -1,27 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { settings } from '../../../config/settings';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
-import { back, push } from '../../routes/navigation';
-import { kAppSubTextColor, kAppColor } from '../../theme/appColors';
-import { AgreementLink } from './AgreementLink';
+import { back } from '../../routes/navigation';
+import { kAppSubTextColor, kAppColor, kAppTextColor } from '../../theme/appColors';
+import { AgreementLink } from '../dialog/AgreementLink';
 
 /** The parts the login page, the WeChat binding page and the SMS page share. */
 
 // A tap hands its event to the handler; it must not become the page's result.
 const goBack = () => back();
-
-const userAgreementUrl = () => `${settings.staticSiteBaseUrl}UserAgreement.html`;
-const privacyPolicyUrl = () => `${settings.staticSiteBaseUrl}PrivacyPolicy.html`;
-
-function openUserAgreement() {
-  void push('WebViewPage', { url: userAgreementUrl(), title: 'Pennoro用户协议' });
-}
-
-function openPrivacyPolicy() {
-  void push('WebViewPage', { url: privacyPolicyUrl(), title: '隐私政策' });
-}
 
 /** The close picture in the top-left corner, below the status bar. */
 export function LoginCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
@@ -101,17 +89,16 @@ export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle:
       <Text style={styles.agreementText}>
         {kAgreementLead}
         <AgreementLink
-          text="《Pennoro用户协议》"
-          url={userAgreementUrl()}
-          onOpen={openUserAgreement}
+          page="UserAgreement.html"
+          title="Pennoro用户协议"
+          style={styles.link}
           testID="login-user-agreement"
-        />
-        <AgreementLink
-          text="《用户隐私政策》"
-          url={privacyPolicyUrl()}
-          onOpen={openPrivacyPolicy}
-          testID="login-privacy-policy"
-        />
+        >
+          《Pennoro用户协议》
+        </AgreementLink>
+        <AgreementLink page="PrivacyPolicy.html" title="隐私政策" style={styles.link} testID="login-privacy-policy">
+          《用户隐私政策》
+        </AgreementLink>
       </Text>
       <Pressable
         style={styles.checkBox}
@@ -141,6 +128,7 @@ const styles = StyleSheet.create({
   slogan: { fontSize: 16, color: kAppColor('#383838'), marginTop: 68, marginBottom: 20 },
   agreement: { minHeight: 40, paddingHorizontal: 35, paddingTop: kAgreementTop },
   agreementText: { fontSize: 13, lineHeight: kAgreementLineHeight, color: kAppSubTextColor },
+  link: { fontSize: 13, color: kAppTextColor },
   checkBox: {
     position: 'absolute',
     left: kCheckHitLeft,

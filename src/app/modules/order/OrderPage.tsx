@@ -9,6 +9,9 @@ import { useColumnDimensions } from '../../theme/screenAdapter';
 import { useInert } from '../../utils/useInert';
 import { OrderWidget } from './OrderWidget';
 import { kPagerSwipesItself, usePagerSwipe } from './usePagerSwipe';
+import { kMinTapSize, tapAreaStyle, tapSlopFor } from '../../../widget/tapArea';
+
+const kTabHeight = 30;
 
 /** The tabs, in order: title and the status value the backend filters by ("" for all orders). */
 const kTabs: readonly Readonly<Record<string, string>>[] = [
@@ -90,14 +93,22 @@ export function OrderPage() {
           {kRoutes.map((route, i) => (
             <Pressable
               key={route.key}
-              style={[styles.tab, { backgroundColor: i === index ? kAppPrimaryColor : '#FAFAFA' }]}
+              style={styles.tab}
               onPress={() => setIndex(i)}
               role="tab"
               aria-selected={i === index}
               aria-controls={`order-panel-${route.key}`}
               testID={`order-tab-${route.title}`}
             >
-              <Text style={[styles.tabLabel, i === index && styles.tabLabelSelected]}>{route.title}</Text>
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { backgroundColor: i === index ? kAppPrimaryColor : '#FAFAFA' },
+                  i === index && styles.tabLabelSelected,
+                ]}
+              >
+                {route.title}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -146,8 +157,18 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#000000' },
   tabs: { paddingVertical: 8 },
-  tab: { marginHorizontal: 12, paddingHorizontal: 10, height: 30, borderRadius: 15, justifyContent: 'center' },
-  tabLabel: { fontSize: 15, color: kAppTextColor },
+  // The pill is drawn 30 high on its label; the pressable around it reaches a finger's 44 and its
+  // margins take the growth back, so the strip keeps its height.
+  tab: tapAreaStyle(tapSlopFor(kMinTapSize, kTabHeight), { horizontal: 12 }),
+  tabLabel: {
+    fontSize: 15,
+    color: kAppTextColor,
+    height: kTabHeight,
+    lineHeight: kTabHeight,
+    paddingHorizontal: 10,
+    borderRadius: kTabHeight / 2,
+    overflow: 'hidden',
+  },
   tabLabelSelected: { fontWeight: '700' },
   pager: { flex: 1 },
   scene: { flex: 1 },
