@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
@@ -25,6 +25,10 @@ const kTabs = [
 ] as const;
 
 const kTabLabelColor = '#999999';
+
+// A switch changes only the tab bar and which tab is drawn; the tabs' own trees stay as they were.
+const HomeTab = memo(HomePage);
+const MineTab = memo(ProfilePage);
 
 function lookUpClipboard(): void {
   new GoodsApi().getClipboard().catch((error: unknown) => logger.error('剪贴板查询失败', error));
@@ -80,11 +84,11 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       <View style={styles.tabs}>
         <View style={tabStyle(styles.tab, index !== 0)} testID="main-home">
-          <HomePage />
+          <HomeTab />
         </View>
         {mineBuilt && (
           <View style={tabStyle(styles.tab, index !== 1)} testID="main-mine">
-            <ProfilePage shown={index === 1} />
+            <MineTab shown={index === 1} />
           </View>
         )}
       </View>
