@@ -46,7 +46,11 @@ export const test = base.extend<{ pageProblems: void; accessibility: void }>({
     async ({ context }, use) => {
       const uncaught: string[] = [];
       const errors: string[] = [];
-      context.on('weberror', (error) => uncaught.push(error.error().stack ?? String(error.error())));
+      // Every page the test opens, the app's own and any popup or new tab it leads to.
+      const watchPage = (page: Page) =>
+        page.on('pageerror', (error) => uncaught.push(`${error.stack ?? String(error)} @ ${page.url()}`));
+      context.pages().forEach(watchPage);
+      context.on('page', watchPage);
       context.on('console', (message) => {
         if (message.type() === 'error') errors.push(consoleLine(message));
       });
