@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInert } from '../utils/useInert';
 
 /**
  * Browsers: a screen covered by another page or a dialog is made inert, so Tab and clicks cannot
@@ -9,7 +10,8 @@ import { StyleSheet, View } from 'react-native';
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  // Runs before the focus effect below, so the screen is reachable again when focus is given back.
+  const ref = useInert(!focused);
   const lastFocused = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -20,17 +22,16 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
     };
     node.addEventListener('focusin', remember);
     return () => node.removeEventListener('focusin', remember);
-  }, []);
+  }, [ref]);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.inert = !focused;
     const previous = lastFocused.current;
     if (focused && previous?.isConnected && !node.contains(document.activeElement)) {
       previous.focus({ preventScroll: true });
     }
-  }, [focused]);
+  }, [focused, ref]);
 
   return (
     <View ref={ref} style={styles.fill}>
