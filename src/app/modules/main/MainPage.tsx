@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
@@ -14,6 +14,7 @@ import { logger } from '../../utils/logUtils';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { onAppResume } from './appResume';
+import { whenIdle } from './buildAhead';
 import { tabStyle } from './tabStyle';
 
 /** How long after the main page first shows the Taobao layer starts and the clipboard is read. */
@@ -44,8 +45,10 @@ function startServices(): void {
 /** The app's home once consent is given: Home and Mine under an iOS-style tab bar. */
 export function MainPage() {
   const [index, setIndex] = useState(0);
-  // Mine is built the first time it is shown, then kept, so its figures survive tab switches.
+  // Mine is built the first time it is shown (in a browser, once the page is idle), then kept, so its
+  // figures survive tab switches.
   const [mineBuilt, setMineBuilt] = useState(false);
+  const [mineSeen, setMineSeen] = useState(false);
   // The page may be prepared behind the splash; what it starts belongs to when it first shows.
   const [shown, setShown] = useState(false);
   const insets = useSafeAreaInsets();
@@ -57,6 +60,17 @@ export function MainPage() {
   });
 
   useEffect(() => (shown ? onAppResume(lookUpClipboard) : undefined), [shown]);
+
+  // Built out of sight, Mine starts its own work only when it is first shown.
+  useEffect(
+    () =>
+      shown && !mineBuilt
+        ? whenIdle(() => {
+            if (getCurrentUser() !== null) startTransition(() => setMineBuilt(true));
+          })
+        : undefined,
+    [shown, mineBuilt],
+  );
 
   // Every sign-in and sign-out returns to Home, whatever tab the event names.
   useEffect(
@@ -76,18 +90,21 @@ export function MainPage() {
       setIndex(0);
       return;
     }
-    if (tapped === 1) setMineBuilt(true);
+    if (tapped === 1) {
+      setMineBuilt(true);
+      setMineSeen(true);
+    }
     setIndex(tapped);
   };
 
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.tabs}>
-        <View style={tabStyle(styles.tab, index !== 0)} testID="main-home">
+        <View style={tabStyle(styles.tab, index !== 0, true)} testID="main-home">
           <HomeTab />
         </View>
         {mineBuilt && (
-          <View style={tabStyle(styles.tab, index !== 1)} testID="main-mine">
+          <View style={tabStyle(styles.tab, index !== 1, mineSeen)} testID="main-mine">
             <MineTab shown={index === 1} />
           </View>
         )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LogOutEvent, SwitchTabEvent, eventBus } from '../../../common/event';
@@ -13,6 +13,7 @@ import { kAppBcgColor, kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from 
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { logger } from '../../utils/logUtils';
 import { readDashFigures, type DashFigures } from './accountFigures';
+import { afterDrawn } from './afterDrawn';
 
 const kNoFigures = readDashFigures(null);
 
@@ -23,9 +24,10 @@ interface ProfilePageProps {
 
 /** The Mine tab: who is signed in, the balance with the withdraw button, the estimated incomes and the menu. */
 export function ProfilePage({ shown = true }: ProfilePageProps) {
-  const user = useCurrentUser();
-  const { width, dw } = useScreenUnits();
   const [figures, setFigures] = useState<DashFigures>(kNoFigures);
+  // The main page may build the tab before it is first shown; until then the page only draws.
+  const [started, setStarted] = useState(shown);
+  if (shown && !started) setStarted(true);
   const alive = useRef(true);
   // Whether a summary came back for the session shown, and whether one is being asked for.
   const summaryHeld = useRef(false);
@@ -33,6 +35,13 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
 
   useEffect(() => {
     alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!started) return undefined;
     const offLogOut = eventBus.on(LogOutEvent, () => {
       logger.debug('退出登录');
       setCurrentUser(null);
@@ -42,25 +51,36 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
     });
     const offSwitchTab = eventBus.on(SwitchTabEvent, (event) => logger.debug(`切换${event.index}`));
     return () => {
-      alive.current = false;
       offLogOut();
       offSwitchTab();
     };
-  }, []);
+  }, [started]);
 
   // Figures of "0.0" after a failed request would stand until the app restarts, so each time the
-  // page comes into view without a summary it asks again, for a signed-in user only.
+  // page comes into view without a summary it asks again, for a signed-in user only, once the tab
+  // has been drawn.
   useEffect(() => {
-    if (!shown || summaryHeld.current || asking.current || getUserModel() === null) return;
-    asking.current = true;
-    void new AccountApi().getAccountDash().then((summary) => {
-      asking.current = false;
-      // An answer that arrives after a sign-out belongs to the old session.
-      if (!alive.current || getCurrentUser() === null) return;
-      summaryHeld.current = summary !== null;
-      setFigures(readDashFigures(summary));
+    if (!shown) return undefined;
+    return afterDrawn(() => {
+      if (summaryHeld.current || asking.current || getUserModel() === null) return;
+      asking.current = true;
+      void new AccountApi().getAccountDash().then((summary) => {
+        asking.current = false;
+        // An answer that arrives after a sign-out belongs to the old session.
+        if (!alive.current || getCurrentUser() === null) return;
+        summaryHeld.current = summary !== null;
+        setFigures(readDashFigures(summary));
+      });
     });
   }, [shown]);
+
+  return <ProfileView figures={figures} />;
+}
+
+// Apart from its figures the page draws the same whether shown or not, so a tab switch leaves it be.
+const ProfileView = memo(function ProfileView({ figures }: { figures: DashFigures }) {
+  const user = useCurrentUser();
+  const { width, dw } = useScreenUnits();
 
   const _item = (title: string, hint: string, action: () => void, testID: string) => (
     <MySuperWidget
@@ -146,7 +166,7 @@ export function ProfilePage({ shown = true }: ProfilePageProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LogOutEvent, SwitchTabEvent, eventBus } from '../../../../common/event';
 import { AccountApi, type AccountDash } from '../../../data/api/accountApi';
 import { UserApi } from '../../../data/api/userApi';
+import { UserModel } from '../../../data/model/userModel';
 import { setCurrentUser } from '../../../data/session';
 import { push } from '../../../routes/navigation';
 import { LocalStorage } from '../../../utils/localStorage';
@@ -94,6 +95,33 @@ it('a sign-out clears the user and the figures and sends the main page to Home',
   expect(shownFigures()).toEqual(['0.0', '0.0', '0.0', '0.0']);
   expect(tabs).toEqual([0]);
   expect(getAccountDash).toHaveBeenCalledTimes(1);
+});
+
+it('built before it is shown, it draws the user but asks and listens for nothing until first shown', async () => {
+  signIn();
+  setCurrentUser(UserModel.fromJson(userJson));
+  getAccountDash.mockResolvedValue(full);
+  const tabs: number[] = [];
+  const off = eventBus.on(SwitchTabEvent, (event) => tabs.push(event.index));
+  const page = render(<ProfilePage shown={false} />);
+  await nextTurn();
+  expect(screen.getByTestId('profile-nickname').props.children).toBe('橙子');
+  eventBus.fire(new LogOutEvent());
+  await nextTurn();
+  await nextTurn();
+  expect(getAccountDash).not.toHaveBeenCalled();
+  expect(tabs).toEqual([]);
+
+  signIn();
+  page.rerender(<ProfilePage shown />);
+  await nextTurn();
+  page.rerender(<ProfilePage shown={false} />);
+  eventBus.fire(new LogOutEvent());
+  await nextTurn();
+  await nextTurn();
+  off();
+  expect(getAccountDash).toHaveBeenCalledTimes(1);
+  expect(tabs).toEqual([0]);
 });
 
 it('asks for the summary again each time it is shown holding none, and not once it holds one', async () => {
