@@ -1,18 +1,17 @@
 import { memo, startTransition, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
-import { MyImage } from '../../../widget';
 import { GoodsApi } from '../../data/api/goodsApi';
 import { taobaoApi } from '../../data/api/taobaoApi';
 import { getCurrentUser } from '../../data/session';
 import { push } from '../../routes/navigation';
 import { useWhenFirstShown } from '../../routes/pageShown';
-import { kAppTextColor } from '../../theme/appColors';
 import { LocalStorage } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
+import { TabItem } from './TabItem';
 import { onAppResume } from './appResume';
 import { whenIdle } from './buildAhead';
 import { tabStyle } from './tabStyle';
@@ -24,8 +23,6 @@ const kTabs = [
   { label: '首页', icon: 'home_icon.png', iconSelected: 'home_icon_sel.png', testID: 'tab-home' },
   { label: '我的', icon: 'my_icon.png', iconSelected: 'my_icon_sel.png', testID: 'tab-mine' },
 ] as const;
-
-const kTabLabelColor = '#999999';
 
 // A switch changes only the tab bar and which tab is drawn; the tabs' own trees stay as they were.
 const HomeTab = memo(HomePage);
@@ -110,23 +107,17 @@ export function MainPage() {
         )}
       </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {kTabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={tab.testID}
-              style={styles.tabItem}
-              onPress={() => tapTab(i)}
-              accessibilityRole="tab"
-              // The browser build reads only the aria form; phones read it as well.
-              aria-selected={selected}
-              testID={tab.testID}
-            >
-              <MyImage imagePath={selected ? tab.iconSelected : tab.icon} isAsset width={25} height={25} />
-              <Text style={[styles.tabLabel, { color: selected ? kAppTextColor : kTabLabelColor }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
+        {kTabs.map(({ label, icon, iconSelected, testID }, i) => (
+          <TabItem
+            key={testID}
+            label={label}
+            icon={icon}
+            iconSelected={iconSelected}
+            selected={i === index}
+            onPress={() => tapTab(i)}
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );
@@ -142,6 +133,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.3)',
   },
-  tabItem: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  tabLabel: { fontSize: 10, fontWeight: '500' },
 });
