@@ -19,12 +19,7 @@ interface Props {
 /** One search result: every value as the backend sent it, both badges and both prices always. */
 export const SearchGoodsItem = memo(function SearchGoodsItem({ goods, pictureSize, columnWidth, onTap }: Props) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onTap(goods)}
-      accessibilityRole="button"
-      testID="search-result"
-    >
+    <Pressable style={styles.card} onPress={() => onTap(goods)} accessibilityRole="button" testID="search-result">
       <MyImage
         imagePath={goods.mainImage}
         isAsset={false}

@@ -3,7 +3,6 @@ import { HttpManager, type NetParams } from '../../../data/net/httpManager';
 import { push } from '../../../routes/navigation';
 import { LocalStorage } from '../../../utils/localStorage';
 import { MyToast } from '../../../utils/toastUtils';
-import { kChipsPerBlock } from '../HistoryKeywords';
 import { SearchGoodsPage } from '../SearchGoodsPage';
 
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
@@ -132,9 +131,10 @@ it('a result tap runs the goods gates (nobody signed in: the login page)', async
   expect(push).toHaveBeenCalledWith('LoginPage');
 });
 
+// Of a long history, what the 375 × 557 view holds of such short chips by the estimate, and a row.
 it.each([
   [40, 40],
-  [5000, kChipsPerBlock],
+  [5000, 101],
 ])('a history of %p keywords opens with its first %p chips mounted, in order', (length, mounted) => {
   const history = Array.from({ length }, (_, i) => `词${i}`);
   LocalStorage.save('goodsKeyword', history);

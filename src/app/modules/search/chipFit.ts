@@ -1,0 +1,37 @@
+/** The chips' measures, shared by their style and by the estimate of how many fill a view. */
+export const kChipFontSize = 13;
+export const kChipLineHeight = 32;
+export const kChipPaddingX = 12;
+export const kChipColumnGap = 8;
+export const kChipRowGap = 4;
+
+/** Wide (CJK, full-width) characters take about the font size; the others are counted at half of it. */
+const kFirstWideCode = 0x2e80;
+
+/** A chip's width from its text, on the small side, so that an estimate never leaves a view short. */
+function chipWidth(keyword: string): number {
+  let width = kChipPaddingX * 2;
+  for (const char of keyword) width += char.codePointAt(0)! >= kFirstWideCode ? kChipFontSize : kChipFontSize / 2;
+  return width;
+}
+
+/**
+ * How many chips from the start of `keywords` a view of `width` × `height` holds when they wrap
+ * as the history lays them out, plus a row: an estimate from their texts, made before any of them
+ * exists, that errs towards too many.
+ */
+export function chipsThatFit(keywords: readonly string[], width: number, height: number): number {
+  const rows = Math.ceil(height / (kChipLineHeight + kChipRowGap)) + 1;
+  let row = 0;
+  let x = 0;
+  for (let i = 0; i < keywords.length; i++) {
+    const chip = Math.min(chipWidth(keywords[i]!), width);
+    if (x > 0 && x + chip > width) {
+      row += 1;
+      x = 0;
+      if (row === rows) return i;
+    }
+    x += chip + kChipColumnGap;
+  }
+  return keywords.length;
+}
