@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 import { MyImage } from '../../../widget';
 import type { TabItemProps } from './TabItem.types';
@@ -11,6 +11,11 @@ import { tabItemStyles as styles } from './tabItemStyles';
  * a picture given another source builds new picture elements, so both icons stay in place and a
  * switch only changes which one is displayed.
  */
+// The pictures themselves are not drawn again on a switch.
+const TabIcon = memo(function TabIcon({ imagePath }: { imagePath: string }) {
+  return <MyImage imagePath={imagePath} isAsset width={25} height={25} />;
+});
+
 export function TabItem({ label, iconSelected, icon, selected, onPress, testID }: TabItemProps) {
   const events = {
     onClick: onPress,
@@ -28,10 +33,10 @@ export function TabItem({ label, iconSelected, icon, selected, onPress, testID }
       {...events}
     >
       <View style={!selected && styles.off}>
-        <MyImage imagePath={iconSelected} isAsset width={25} height={25} />
+        <TabIcon imagePath={iconSelected} />
       </View>
       <View style={selected && styles.off}>
-        <MyImage imagePath={icon} isAsset width={25} height={25} />
+        <TabIcon imagePath={icon} />
       </View>
       <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
     </View>
