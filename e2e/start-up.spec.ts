@@ -99,6 +99,39 @@ test('the tab not shown is out of sight, of the accessibility tree and of the Ta
   await expect(page.getByTestId('main-mine')).toBeHidden();
 });
 
+test('Mine is built out of sight once the page is idle, and asks for its summary only when first shown', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, { userKey: 'demo' });
+  const sent = recordBackendRequests(page);
+  await page.goto('/');
+  await expect(feedCards(page).first()).toBeVisible();
+  const mine = page.getByTestId('main-mine');
+  await expect(mine).toHaveCount(1);
+  await expect(mine).toBeHidden();
+  expect(await mine.getByRole('button').count()).toBe(0);
+  await page.waitForTimeout(500);
+  const summaries = () => sent.filter((r) => new URL(r.url).pathname === '/app/account/dash').length;
+  expect(summaries()).toBe(0);
+
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('profile-balance')).not.toHaveText('0.0');
+  expect(summaries()).toBe(1);
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('tab-mine').click();
+  await expect(mine).toBeVisible();
+  expect(summaries()).toBe(1);
+
+  // the keyboard selects a tab with Enter
+  await page.getByTestId('tab-home').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('main-home')).toBeVisible();
+  await expect(mine).toBeHidden();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
+});
+
 test('a feed card is drawn light: one picture, its marks in CSS, its name read from its texts', async ({
   page,
   request,
