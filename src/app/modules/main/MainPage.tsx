@@ -58,7 +58,8 @@ export function MainPage() {
 
   useEffect(() => (shown ? onAppResume(lookUpClipboard) : undefined), [shown]);
 
-  // Built out of sight, Mine starts its own work only when it is first shown.
+  // Once the page is shown and idle, Mine is built out of sight for a signed-in user; the tab starts
+  // its own work (listeners, the summary request) only when it is first shown.
   useEffect(
     () =>
       shown && !mineBuilt
