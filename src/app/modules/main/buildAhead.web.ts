@@ -1,4 +1,9 @@
-/** Safari has no idle callback; by then the feed's first page has long been drawn. */
+/**
+ * Not before this long after the page is first shown: the feed's first page and its pictures are
+ * drawn first, whatever moments of idleness their wait leaves.
+ */
+const kAfterShownMs = 1000;
+/** Safari has no idle callback: there the tab is built this long after the page first shows. */
 const kIdleFallbackMs = 1500;
 
 /**
@@ -7,10 +12,18 @@ const kIdleFallbackMs = 1500;
  * that cancels the wait.
  */
 export function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: 5000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, kIdleFallbackMs);
-  return () => clearTimeout(timer);
+  let cancelIdle = () => undefined as void;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(run, { timeout: 5000 });
+      cancelIdle = () => window.cancelIdleCallback(handle);
+    } else {
+      const fallback = setTimeout(run, kIdleFallbackMs - kAfterShownMs);
+      cancelIdle = () => clearTimeout(fallback);
+    }
+  }, kAfterShownMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
