@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
@@ -8,6 +9,8 @@ import { IconTitle } from './IconTitle';
 
 interface Props {
   goods: GoodsModel;
+  /** false: the sharers' pictures, which are all fetched from the network, only hold their place */
+  sharersShown: boolean;
   onCopyTkl: () => void;
   onCoupon: () => void;
 }
@@ -16,7 +19,7 @@ const kSharers = [0, 1, 2, 3, 4, 5];
 const kCouponBackground = assetImage('static/images/youhuiquan_bg.png');
 
 /** Price, title, the sharers and sales, and the coupon when there is one. */
-export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
+export const PriceCard = memo(function PriceCard({ goods, sharersShown, onCopyTkl, onCoupon }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -47,9 +50,13 @@ export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
         <IconTitle title={goods.title} iconSize={16} fontSize={17} fontWeight="500" lines={2} lineHeight={24} />
       </View>
       <View style={styles.row}>
-        {kSharers.map((n) => (
-          <MyImage key={n} imagePath="" isAsset={false} width={16} height={16} isCircle margin={{ right: 5 }} />
-        ))}
+        {kSharers.map((n) =>
+          sharersShown ? (
+            <MyImage key={n} imagePath="" isAsset={false} width={16} height={16} isCircle margin={{ right: 5 }} />
+          ) : (
+            <View key={n} style={styles.sharerPlace} />
+          ),
+        )}
         <Text style={styles.subText}>分享了该商品</Text>
         <View style={styles.fill} />
         <Text style={styles.subText}>{`已售${goods.sales}`}</Text>
@@ -67,7 +74,7 @@ export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', margin: 10, padding: 14 },
@@ -85,6 +92,7 @@ const styles = StyleSheet.create({
   },
   titleBox: { height: 48, marginTop: 8, marginBottom: 10, overflow: 'hidden' },
   subText: { color: kAppSubTextColor, fontSize: 12 },
+  sharerPlace: { width: 16, height: 16, marginRight: 5 },
   coupon: {
     // Stated so the stretched picture takes the box's width on the web too, not its own.
     width: '100%',
