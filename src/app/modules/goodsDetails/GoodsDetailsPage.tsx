@@ -25,9 +25,10 @@ import { buyGoods, copyText, openCoupon } from './detailsActions';
 const kDetailPictureInset = 2 * (10 + 15);
 
 /**
- * The steps of the page's first frames. The tap's own frame shows the bars, the picture the card
- * already showed, the price and the title; the rest of the carousel, the sharers and the cards
- * below come in the next frame, and the detail pictures in the one after.
+ * The steps of the page's first frames. The tap's own frame shows the back button, the picture
+ * the card already showed, the price and the title; the service button, the bottom bar, the rest
+ * of the carousel and of the price card and the cards below come in the next frame, and the
+ * detail pictures in the one after.
  */
 const kRestShown = 1;
 const kDetailPicturesShown = 2;
@@ -101,26 +102,30 @@ export function GoodsDetailsPage() {
           testID="details-back"
         />
       </View>
-      <View style={[styles.rightButton, { top: top + 20 }]}>
-        <MyImage
-          imagePath="kefu_icon.png"
-          isAsset
-          width={30}
-          height={30}
-          onTap={() => void push('CustomerServicePage')}
-          accessibilityLabel="客服"
-          testID="details-service"
+      {restShown && (
+        <View style={[styles.rightButton, { top: top + 20 }]}>
+          <MyImage
+            imagePath="kefu_icon.png"
+            isAsset
+            width={30}
+            height={30}
+            onTap={() => void push('CustomerServicePage')}
+            accessibilityLabel="客服"
+            testID="details-service"
+          />
+        </View>
+      )}
+      {restShown && (
+        <DetailsBottomBar
+          saving={fixed2(savingAmount(goodsModel.cashback, goodsModel.couponAmount))}
+          bottomInset={bottom}
+          onHome={resetToMain}
+          onBuy={onBuy}
         />
-      </View>
-      <DetailsBottomBar
-        saving={fixed2(savingAmount(goodsModel.cashback, goodsModel.couponAmount))}
-        bottomInset={bottom}
-        onHome={resetToMain}
-        onBuy={onBuy}
-      />
+      )}
       <ScrollView testID="details-scroll">
         <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} complete={restShown} />
-        <PriceCard goods={goodsModel} sharersShown={restShown} onCopyTkl={onCopyTkl} onCoupon={onCoupon} />
+        <PriceCard goods={goodsModel} complete={restShown} onCopyTkl={onCopyTkl} onCoupon={onCoupon} />
         {restShown && (
           <RestOfPage
             goodsModel={goodsModel}

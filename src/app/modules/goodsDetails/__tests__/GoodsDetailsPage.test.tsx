@@ -115,11 +115,10 @@ describe('carousel pictures', () => {
   });
 });
 
-it('shows the bars, the picture, the price and the title in the first frame, and asks for nothing before it', () => {
+it('shows the back button, the picture, the price and the title in the first frame, and asks for nothing before it', () => {
   mockRouteParams = { goods: goods() };
   render(<GoodsDetailsPage />);
   expect(screen.getByTestId('details-back')).toBeTruthy();
-  expect(screen.getByTestId('details-saving')).toHaveTextContent('￥6.20');
   expect(screen.getByLabelText('加厚保温杯')).toBeTruthy();
   expect(screen.getByTestId('details-price')).toHaveTextContent('￥9.9 券后价¥14.9');
   expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
@@ -128,6 +127,8 @@ it('shows the bars, the picture, the price and the title in the first frame, and
   expect(GoodsApi.prototype.getGoodsDetails).not.toHaveBeenCalled();
 
   drawFrames();
+  expect(screen.getByTestId('details-saving')).toHaveTextContent('￥6.20');
+  expect(screen.getByTestId('copy-tkl')).toBeTruthy();
   expect(screen.getByText('推荐理由')).toBeTruthy();
   expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
   expect(recommendCalls).toBe(1);
