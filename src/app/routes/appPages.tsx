@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { CupertinoCenterAlertDialog } from '../../widget/CupertinoAlertWidget';
 import { AgreementDialog } from '../modules/dialog/AgreementDialog';
 import { AgreementRefuseDialog } from '../modules/dialog/AgreementRefuseDialog';
@@ -42,6 +43,10 @@ export const kDefaultTransition: StackNavigationOptions = {
   headerShown: false,
   // In the browser the card otherwise grows with its content, and lists inside it stop scrolling.
   cardStyle: { flex: 1 },
+  // Browsers: a covered page stays laid out under the one on top (inert and hidden from screen
+  // readers all the same). Taken out with display:none it would be measured again, and its lists
+  // redrawn, both when it is covered and when it is shown again.
+  ...(Platform.OS === 'web' ? { detachPreviousScreen: false } : {}),
 };
 
 const zoom: StackNavigationOptions = {

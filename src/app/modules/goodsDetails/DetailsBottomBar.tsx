@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
@@ -18,7 +19,7 @@ interface Props {
 }
 
 /** The home button and the buy pill with the saving. */
-export function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) {
+export const DetailsBottomBar = memo(function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) {
   // A fixed 300 would push "立即购买" off a 320-wide screen; in design units it shrinks with it.
   const { dw } = useScreenUnits();
   return (
@@ -56,7 +57,7 @@ export function DetailsBottomBar({ saving, bottomInset, onHome, onBuy }: Props) 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

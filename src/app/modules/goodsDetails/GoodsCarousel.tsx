@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -124,15 +124,17 @@ interface Props {
   size: number;
   /** the goods' title: what a screen reader says for the picture on screen */
   title: string;
+  /** false: only the picture on screen is drawn, the other slots hold their place */
+  complete: boolean;
 }
 
 /** The square picture carousel: swiped by hand, wrapping at both ends, never turning by itself. */
-export function GoodsCarousel({ pictures, size, title }: Props) {
+export const GoodsCarousel = memo(function GoodsCarousel({ pictures, size, title, complete }: Props) {
   if (pictures.length === 0) return <NoPictureBox size={size} />;
-  return <Pager pictures={pictures} size={size} title={title} />;
-}
+  return <Pager pictures={pictures} size={size} title={title} complete={complete} />;
+});
 
-function Pager({ pictures, size, title }: Props) {
+function Pager({ pictures, size, title, complete }: Props) {
   const count = pictures.length;
   const strip = count > 1 ? [pictures[count - 1]!, ...pictures, pictures[0]!] : [...pictures];
   const [page, setPage] = useState(1);
@@ -143,17 +145,21 @@ function Pager({ pictures, size, title }: Props) {
   return (
     <View style={[styles.frame, { width: size, height: size }]} testID="goods-carousel">
       <Animated.View style={[styles.strip, { width: size * strip.length, transform: [{ translateX: pager.offset }] }]}>
-        {strip.map((url, slot) => (
+        {strip.map((url, slot) => {
+          const onScreen = slot === (count > 1 ? page : 0);
+          if (!complete && !onScreen) return <View key={slot} style={{ width: size, height: size }} />;
           // Only the picture on screen is named; the others and the copies at the ends are hidden.
-          <MyImage
-            key={slot}
-            imagePath={url}
-            isAsset={false}
-            width={size}
-            height={size}
-            accessibilityLabel={slot === (count > 1 ? page : 0) ? title : undefined}
-          />
-        ))}
+          return (
+            <MyImage
+              key={slot}
+              imagePath={url}
+              isAsset={false}
+              width={size}
+              height={size}
+              accessibilityLabel={onScreen ? title : undefined}
+            />
+          );
+        })}
       </Animated.View>
       {/* Drags land on this cover rather than on a picture, which a browser would start to drag away. */}
       <View style={[styles.cover, kCarouselTouchStyle]} {...pager.panHandlers} testID="carousel-touch" />

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyImage } from '../../../widget/MyImage';
@@ -18,23 +18,34 @@ import { DetailsCard, ReasonCard, ShopCard } from './InfoCards';
 import { PriceCard } from './PriceCard';
 import { RecommendGrid } from './RecommendGrid';
 import { carouselPictures } from './carouselPictures';
+import { useFrameSteps } from './useFrameSteps';
 import { buyGoods, copyText, openCoupon } from './detailsActions';
 
 // The insets of the cards around the detail pictures: 10 outside and 15 inside, on each side.
 const kDetailPictureInset = 2 * (10 + 15);
 
 /**
+ * The steps of the page's first frames. The tap's own frame shows the back button, the picture
+ * the card already showed, the price and the title; the service button, the bottom bar, the rest
+ * of the carousel and of the price card and the cards below come in the next frame, and the
+ * detail pictures in the one after.
+ */
+const kRestShown = 1;
+const kDetailPicturesShown = 2;
+
+/**
  * Everything about the tapped goods at once, then the detailed record and the
  * recommendations as they arrive. Neither request holds back the first paint: both start
- * after it, and neither shows the loading overlay or an error toast.
+ * once it has been drawn, and neither shows the loading overlay or an error toast.
  */
-function useGoodsDetails(tapped: GoodsModel) {
+function useGoodsDetails(tapped: GoodsModel, painted: boolean) {
   const [goodsModel, setGoodsModel] = useState(tapped);
   const [pictures] = useState(() => carouselPictures(tapped));
   const [recommendations, setRecommendations] = useState<readonly GoodsModel[]>([]);
   const [showRecommendations, setShowRecommendations] = useState(true);
 
   useEffect(() => {
+    if (!painted) return undefined;
     let shown = true;
     const api = new GoodsApi();
     // The two requests are independent, so they run side by side; each lands when it answers.
@@ -56,7 +67,7 @@ function useGoodsDetails(tapped: GoodsModel) {
     return () => {
       shown = false;
     };
-  }, [tapped]);
+  }, [tapped, painted]);
 
   return { goodsModel, pictures, recommendations, showRecommendations };
 }
@@ -64,12 +75,17 @@ function useGoodsDetails(tapped: GoodsModel) {
 /** One goods in full, with the way to Taobao in the bar at the bottom. */
 export function GoodsDetailsPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GoodsDetailsPage'>>();
-  const { goodsModel, pictures, recommendations, showRecommendations } = useGoodsDetails(params.goods);
-  const [detailsExpanded, setDetailsExpanded] = useState(true);
+  const step = useFrameSteps(kDetailPicturesShown);
+  const restShown = step >= kRestShown;
+  const { goodsModel, pictures, recommendations, showRecommendations } = useGoodsDetails(params.goods, restShown);
   const { width } = useScreenUnits();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   const bottom = insets?.bottom ?? 0;
+  // Steady handlers, so that a later step redraws only the parts it changes.
+  const onBuy = useCallback(() => buyGoods(goodsModel), [goodsModel]);
+  const onCopyTkl = useCallback(() => copyText(goodsModel.tkl), [goodsModel]);
+  const onCoupon = useCallback(() => openCoupon(goodsModel), [goodsModel]);
 
   // The bars come first in the page's order, so a keyboard meets back, service, home and buy
   // before the long content under them; they are drawn over it all the same.
@@ -86,49 +102,84 @@ export function GoodsDetailsPage() {
           testID="details-back"
         />
       </View>
-      <View style={[styles.rightButton, { top: top + 20 }]}>
-        <MyImage
-          imagePath="kefu_icon.png"
-          isAsset
-          width={30}
-          height={30}
-          onTap={() => void push('CustomerServicePage')}
-          accessibilityLabel="客服"
-          testID="details-service"
+      {restShown && (
+        <View style={[styles.rightButton, { top: top + 20 }]}>
+          <MyImage
+            imagePath="kefu_icon.png"
+            isAsset
+            width={30}
+            height={30}
+            onTap={() => void push('CustomerServicePage')}
+            accessibilityLabel="客服"
+            testID="details-service"
+          />
+        </View>
+      )}
+      {restShown && (
+        <DetailsBottomBar
+          saving={fixed2(savingAmount(goodsModel.cashback, goodsModel.couponAmount))}
+          bottomInset={bottom}
+          onHome={resetToMain}
+          onBuy={onBuy}
         />
-      </View>
-      <DetailsBottomBar
-        saving={fixed2(savingAmount(goodsModel.cashback, goodsModel.couponAmount))}
-        bottomInset={bottom}
-        onHome={resetToMain}
-        onBuy={() => buyGoods(goodsModel)}
-      />
+      )}
       <ScrollView testID="details-scroll">
-        <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} />
-        <PriceCard
-          goods={goodsModel}
-          onCopyTkl={() => copyText(goodsModel.tkl)}
-          onCoupon={() => openCoupon(goodsModel)}
-        />
-        <ReasonCard intro={goodsModel.intro} onCopy={() => copyText(goodsModel.intro)} />
-        <ShopCard shopLogo={goodsModel.shopLogo} shopTitle={goodsModel.shopTitle} />
-        <DetailsCard
-          images={goodsModel.images}
-          title={goodsModel.title}
-          expanded={detailsExpanded}
-          onToggle={() => setDetailsExpanded((e) => !e)}
-          pictureWidth={width - kDetailPictureInset}
-        />
-        {showRecommendations ? (
-          <RecommendGrid goods={recommendations} screenWidth={width} bottomInset={bottom} />
-        ) : (
-          // The grid's own bottom space is gone with it; keep the last card clear of the bar.
-          <View style={{ height: kBottomBarHeight + bottom }} />
+        <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} complete={restShown} />
+        <PriceCard goods={goodsModel} complete={restShown} onCopyTkl={onCopyTkl} onCoupon={onCoupon} />
+        {restShown && (
+          <RestOfPage
+            goodsModel={goodsModel}
+            picturesShown={step >= kDetailPicturesShown}
+            recommendations={recommendations}
+            showRecommendations={showRecommendations}
+            width={width}
+            bottom={bottom}
+          />
         )}
       </ScrollView>
     </View>
   );
 }
+
+interface RestProps {
+  goodsModel: GoodsModel;
+  picturesShown: boolean;
+  recommendations: readonly GoodsModel[];
+  showRecommendations: boolean;
+  width: number;
+  bottom: number;
+}
+
+/** What lies below the price card: the reason, the shop, the detail pictures and the recommendations. */
+const RestOfPage = memo(function RestOfPage({
+  goodsModel,
+  picturesShown,
+  recommendations,
+  showRecommendations,
+  width,
+  bottom,
+}: RestProps) {
+  const [detailsExpanded, setDetailsExpanded] = useState(true);
+  return (
+    <>
+      <ReasonCard intro={goodsModel.intro} onCopy={() => copyText(goodsModel.intro)} />
+      <ShopCard shopLogo={goodsModel.shopLogo} shopTitle={goodsModel.shopTitle} />
+      <DetailsCard
+        images={picturesShown ? goodsModel.images : []}
+        title={goodsModel.title}
+        expanded={detailsExpanded}
+        onToggle={() => setDetailsExpanded((e) => !e)}
+        pictureWidth={width - kDetailPictureInset}
+      />
+      {showRecommendations ? (
+        <RecommendGrid goods={recommendations} screenWidth={width} bottomInset={bottom} />
+      ) : (
+        // The grid's own bottom space is gone with it; keep the last card clear of the bar.
+        <View style={{ height: kBottomBarHeight + bottom }} />
+      )}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kAppBcgColor },

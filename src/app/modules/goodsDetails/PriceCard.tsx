@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { MySuperWidget } from '../../../widget/MySuperWidget';
@@ -8,6 +9,11 @@ import { IconTitle } from './IconTitle';
 
 interface Props {
   goods: GoodsModel;
+  /**
+   * false: the copy button, the sharers' pictures (all fetched from the network) and the coupon
+   * only hold their places, so that nothing moves when they come
+   */
+  complete: boolean;
   onCopyTkl: () => void;
   onCoupon: () => void;
 }
@@ -16,7 +22,7 @@ const kSharers = [0, 1, 2, 3, 4, 5];
 const kCouponBackground = assetImage('static/images/youhuiquan_bg.png');
 
 /** Price, title, the sharers and sales, and the coupon when there is one. */
-export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
+export const PriceCard = memo(function PriceCard({ goods, complete, onCopyTkl, onCoupon }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -31,30 +37,39 @@ export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
           )}
         </Text>
         <View style={styles.fill} />
-        <MySuperWidget
-          width={78}
-          height={31}
-          text="复制口令"
-          bgColor={kAppPrimaryColor}
-          radius={17}
-          textColor={kAppTextColor}
-          fontWeight="500"
-          onTap={onCopyTkl}
-          testID="copy-tkl"
-        />
+        {complete ? (
+          <MySuperWidget
+            width={78}
+            height={31}
+            text="复制口令"
+            bgColor={kAppPrimaryColor}
+            radius={17}
+            textColor={kAppTextColor}
+            fontWeight="500"
+            onTap={onCopyTkl}
+            testID="copy-tkl"
+          />
+        ) : (
+          <View style={styles.copyPlace} />
+        )}
       </View>
       <View style={styles.titleBox}>
         <IconTitle title={goods.title} iconSize={16} fontSize={17} fontWeight="500" lines={2} lineHeight={24} />
       </View>
       <View style={styles.row}>
-        {kSharers.map((n) => (
-          <MyImage key={n} imagePath="" isAsset={false} width={16} height={16} isCircle margin={{ right: 5 }} />
-        ))}
+        {kSharers.map((n) =>
+          complete ? (
+            <MyImage key={n} imagePath="" isAsset={false} width={16} height={16} isCircle margin={{ right: 5 }} />
+          ) : (
+            <View key={n} style={styles.sharerPlace} />
+          ),
+        )}
         <Text style={styles.subText}>分享了该商品</Text>
         <View style={styles.fill} />
         <Text style={styles.subText}>{`已售${goods.sales}`}</Text>
       </View>
-      {goods.couponAmount !== '0' && (
+      {goods.couponAmount !== '0' && !complete && <View style={styles.couponPlace} />}
+      {goods.couponAmount !== '0' && complete && (
         <Pressable onPress={onCoupon} accessibilityRole="button" testID="coupon-block">
           <ImageBackground source={kCouponBackground} resizeMode="stretch" style={styles.coupon}>
             <View style={styles.fill}>
@@ -67,7 +82,7 @@ export function PriceCard({ goods, onCopyTkl, onCoupon }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', margin: 10, padding: 14 },
@@ -85,6 +100,9 @@ const styles = StyleSheet.create({
   },
   titleBox: { height: 48, marginTop: 8, marginBottom: 10, overflow: 'hidden' },
   subText: { color: kAppSubTextColor, fontSize: 12 },
+  copyPlace: { width: 78, height: 31 },
+  sharerPlace: { width: 16, height: 16, marginRight: 5 },
+  couponPlace: { height: 61, marginTop: 15 },
   coupon: {
     // Stated so the stretched picture takes the box's width on the web too, not its own.
     width: '100%',

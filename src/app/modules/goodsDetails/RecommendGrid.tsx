@@ -4,6 +4,7 @@ import type { GoodsModel } from '../../data/model/goodsModel';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
 import { GridGoodsItemWidget } from '../home/GridGoodsItemWidget';
 import { gridCellSize, kGridInset, kGridSpacing, type GridCellSize } from '../home/goodsGrid';
+import { useFrameSteps } from './useFrameSteps';
 
 // Shorter cards than the feed's: the recommendations sit under the goods' own details.
 const kRecommendCellAspect = 295 / 490;
@@ -12,6 +13,9 @@ const kRecommendCellAspect = 295 / 490;
  * phone's bottom inset (a home indicator), and so does this room.
  */
 export const kRecommendBottomInset = 80;
+
+/** Cards mounted in one frame: the whole list at once would hold the page still for too long. */
+const kCardsPerFrame = 4;
 
 /** What a card shows under its square picture: title, badges, prices and sales. */
 const kCardTextHeight = 100;
@@ -37,6 +41,7 @@ interface Props {
 export function RecommendGrid({ goods, screenWidth, bottomInset }: Props) {
   // One size object for every card, so the memoised cards skip a parent's redraw.
   const cell = useMemo(() => recommendCellSize(screenWidth), [screenWidth]);
+  const step = useFrameSteps(Math.max(0, Math.ceil(goods.length / kCardsPerFrame) - 1));
   return (
     <View testID="recommend-grid">
       <View style={styles.titleRow}>
@@ -45,7 +50,7 @@ export function RecommendGrid({ goods, screenWidth, bottomInset }: Props) {
         <Text style={styles.dot}> ·</Text>
       </View>
       <View style={[styles.grid, { paddingBottom: kRecommendBottomInset + bottomInset }]} testID="recommend-cells">
-        {goods.map((item, i) => (
+        {goods.slice(0, (step + 1) * kCardsPerFrame).map((item, i) => (
           <GridGoodsItemWidget key={`${item.id}-${i}`} goodsModel={item} closeFirst cellSize={cell} />
         ))}
       </View>

@@ -75,9 +75,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the page draw the frames that follow its first one, each of which may ask for another. */
+function drawFrames() {
+  for (let frame = 0; frame < 10; frame++) act(() => jest.advanceTimersByTime(50));
+}
+
 function renderPage(fields?: Record<string, unknown>) {
   mockRouteParams = { goods: goods(fields) };
   render(<GoodsDetailsPage />);
+  drawFrames();
 }
 
 describe('carousel pictures', () => {
@@ -109,6 +115,26 @@ describe('carousel pictures', () => {
   });
 });
 
+it('shows the back button, the picture, the price and the title in the first frame, and asks for nothing before it', () => {
+  mockRouteParams = { goods: goods() };
+  render(<GoodsDetailsPage />);
+  expect(screen.getByTestId('details-back')).toBeTruthy();
+  expect(screen.getByLabelText('加厚保温杯')).toBeTruthy();
+  expect(screen.getByTestId('details-price')).toHaveTextContent('￥9.9 券后价¥14.9');
+  expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
+  expect(screen.queryByText('推荐理由')).toBeNull();
+  expect(recommendCalls).toBe(0);
+  expect(GoodsApi.prototype.getGoodsDetails).not.toHaveBeenCalled();
+
+  drawFrames();
+  expect(screen.getByTestId('details-saving')).toHaveTextContent('￥6.20');
+  expect(screen.getByTestId('copy-tkl')).toBeTruthy();
+  expect(screen.getByText('推荐理由')).toBeTruthy();
+  expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
+  expect(recommendCalls).toBe(1);
+  expect(GoodsApi.prototype.getGoodsDetails).toHaveBeenCalledWith('g1', 'TB');
+});
+
 it('draws the tapped record before either request answers', () => {
   renderPage();
   expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
@@ -125,6 +151,7 @@ it.each([
   renderPage();
   expect(screen.getByText('猜你喜欢')).toBeTruthy();
   await answerRecommend([goods({ id: 'r1', title: '推荐一' })]);
+  drawFrames();
   expect(recommendCalls).toBe(1);
   expect(screen.queryByText('猜你喜欢') !== null).toBe(shown);
   expect(screen.queryByText(/推荐一/) !== null).toBe(shown);
@@ -184,6 +211,14 @@ it('the details start expanded and the header folds them away and back', () => {
   expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
 });
 
+it('a long list of recommendations comes in over several frames, and all of it', async () => {
+  renderPage();
+  await answerRecommend(Array.from({ length: 20 }, (_, i) => goods({ id: `r${i}`, title: `推荐${i}` })));
+  expect(screen.getAllByTestId('goods-card').length).toBeLessThan(20);
+  drawFrames();
+  expect(screen.getAllByTestId('goods-card')).toHaveLength(20);
+});
+
 it('a recommendation card closes this page before the gates run', async () => {
   const order: string[] = [];
   jest.mocked(back).mockImplementation(() => void order.push('back'));
@@ -193,6 +228,7 @@ it('a recommendation card closes this page before the gates run', async () => {
   });
   renderPage();
   await answerRecommend([goods({ id: 'r1', title: '推荐一' })]);
+  drawFrames();
   fireEvent.press(screen.getByText(/推荐一/));
   // Nobody is signed in, so the first gate sends the tap to the login page.
   expect(order).toEqual(['back', 'LoginPage']);
@@ -236,6 +272,7 @@ it.each([
       <GoodsDetailsPage />
     </SafeAreaProvider>,
   );
+  drawFrames();
   await answerRecommend([goods({ id: 'r1' })]);
   expect(StyleSheet.flatten(screen.getByTestId('details-bottom-bar').props.style).height).toBe(60 + bottom);
   // The bar's height and 20 to spare.
