@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { builtInSlices } from '../../widget/BuiltInSlices';
 import { CupertinoCenterAlertDialog } from '../../widget/CupertinoAlertWidget';
 import { AgreementDialog } from '../modules/dialog/AgreementDialog';
 import { AgreementRefuseDialog } from '../modules/dialog/AgreementRefuseDialog';
@@ -61,7 +62,7 @@ function dialog(name: RouteName): StackNavigationOptions {
 
 const pages: Record<RouteName, ComponentType<object>> = {
   '/': SplashPage,
-  '/main': MainPage,
+  '/main': builtInSlices(MainPage),
   '/home': HomePage,
   '/profile': ProfilePage,
   LoginPage,
