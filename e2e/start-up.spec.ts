@@ -40,7 +40,8 @@ test('with consent given, the first feed page is asked for while the splash stil
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     const look = () => {
       for (const [name, selector] of [
-        ['splash', '[data-testid="splash-page"]'],
+        // the launch picture first shows while the app itself still loads, then on its splash page
+        ['splash', '[data-testid="launch-cover"], [data-testid="splash-page"]'],
         ['card', '[data-testid="goods-card"]'],
       ] as const) {
         if (seen[name] === undefined && document.querySelector(selector)?.checkVisibility())

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { addProbes, armPaint, kConsent, medianOf, seedStore, throttle, waitMark } from './probes.mjs';
 
 const splashPainted = () => {
-  const picture = document.querySelector('[data-testid="splash-page"] img');
+  const picture = document.querySelector('[data-testid="launch-cover"] img, [data-testid="splash-page"] img');
   return picture !== null && picture.complete && picture.naturalWidth > 0;
 };
 // The main page is prepared behind the splash, so a card exists before anyone can see it: only a

@@ -1,5 +1,12 @@
-import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Animated } from 'react-native';
 import { builtInSlices } from '../../widget/BuiltInSlices';
 import { CupertinoCenterAlertDialog } from '../../widget/CupertinoAlertWidget';
 import { AgreementDialog } from '../modules/dialog/AgreementDialog';
@@ -45,8 +52,27 @@ export const kDefaultTransition: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+/**
+ * The zoom: the page scales up from the centre, as Android's does, and is covered by the next
+ * page the same way. Android's keeps the page transparent for the first three quarters of the
+ * way, though, so the main page would show long after the splash has gone; here it fades in
+ * over the first eighth.
+ */
+function forZoomFromCenter(props: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const android = CardStyleInterpolators.forScaleFromCenterAndroid(props);
+  const { current, next } = props;
+  const clamped = (value: Animated.AnimatedInterpolation<number>) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const progress = Animated.add(clamped(current.progress), next ? clamped(next.progress) : 0);
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.125, 1, 1.0825, 1.2075, 2],
+    outputRange: [0, 1, 1, 1, 1, 0],
+  });
+  return { ...android, cardStyle: [android.cardStyle, { opacity }] };
+}
+
 const zoom: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
+  cardStyleInterpolator: forZoomFromCenter,
   gestureEnabled: false,
 };
 
