@@ -44,8 +44,11 @@ test('with consent given, the first feed page is asked for while the splash stil
         ['splash', '[data-testid="launch-cover"], [data-testid="splash-page"]'],
         ['card', '[data-testid="goods-card"]'],
       ] as const) {
-        if (seen[name] === undefined && document.querySelector(selector)?.checkVisibility())
-          seen[name] = performance.now();
+        // the page behind the splash is laid out, but invisible until it is shown
+        const shown = document
+          .querySelector(selector)
+          ?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        if (seen[name] === undefined && shown) seen[name] = performance.now();
       }
       if (seen.card === undefined) requestAnimationFrame(look);
     };
