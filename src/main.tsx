@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { GlobalConfig } from './config/globalConfig';
-import { SplashPicture, onSplashPictureDrawn, splashPictureShown } from './app/modules/main/SplashPicture';
+import { LaunchCover } from './app/modules/main/LaunchCover';
+import { onSplashPictureDrawn, splashPictureShown } from './app/modules/main/SplashPicture';
 import { logger } from './app/utils/logUtils';
 
 /**
@@ -15,7 +15,7 @@ function Root({ app }: { app: Promise<ComponentType> }) {
   useEffect(() => {
     void app.then((loaded) => startTransition(() => setApp(() => loaded)));
   }, [app]);
-  // The app's own splash takes a few frames to draw its picture; this one stays on top till then,
+  // The app's own splash takes a few frames to draw its picture; the cover stays on top till then,
   // so the launch picture never blinks. Should that picture never report back, it goes anyway.
   useEffect(() => {
     if (!App) return undefined;
@@ -30,11 +30,7 @@ function Root({ app }: { app: Promise<ComponentType> }) {
   return (
     <>
       {App && <App />}
-      {covered && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashPicture testID="launch-cover" />
-        </View>
-      )}
+      {covered && <LaunchCover />}
     </>
   );
 }

@@ -41,9 +41,10 @@ export async function firstStartScripts({ browser, app, dist }) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await addProbes(page);
+  // Armed before any of the page's own scripts: the picture may be painted before they run.
+  await page.addInitScript(`window.__bench.paintWhen('splash', ${splashPainted.toString()})`);
   await throttle(page);
   await page.goto(app, { waitUntil: 'commit' });
-  await armPaint(page, 'splash', splashPainted);
   const splashAt = await waitMark(page, 'splash');
   const scripts = await scriptsBefore(page, dist, splashAt);
   await context.close();

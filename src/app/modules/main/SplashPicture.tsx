@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { kLaunchPicture } from './launchPicture';
 
 export const kSplashDuration = 2000;
-
-const kLaunchPicture = require('../../../../assets/images/lpc.png');
 
 let shownAt: number | null = null;
 
@@ -17,7 +16,13 @@ export const splashPictureShown = new Promise<void>((resolve) => {
   markPictureShown = resolve;
 });
 
-const kPictureWaitLimit = 1000;
+export const kPictureWaitLimit = 1000;
+
+/** Records that a launch picture was first painted at `at` (ms since the epoch); later calls change nothing. */
+export function markSplashPictureShown(at: number): void {
+  shownAt ??= at;
+  markPictureShown();
+}
 
 /** The launch picture's width to its height. */
 const kPictureAspect = 750 / 1334;
