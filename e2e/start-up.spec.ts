@@ -40,11 +40,15 @@ test('with consent given, the first feed page is asked for while the splash stil
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     const look = () => {
       for (const [name, selector] of [
-        ['splash', '[data-testid="splash-page"]'],
+        // the launch picture first shows while the app itself still loads, then on its splash page
+        ['splash', '[data-testid="launch-cover"], [data-testid="splash-page"]'],
         ['card', '[data-testid="goods-card"]'],
       ] as const) {
-        if (seen[name] === undefined && document.querySelector(selector)?.checkVisibility())
-          seen[name] = performance.now();
+        // the page behind the splash is laid out, but invisible until it is shown
+        const shown = document
+          .querySelector(selector)
+          ?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        if (seen[name] === undefined && shown) seen[name] = performance.now();
       }
       if (seen.card === undefined) requestAnimationFrame(look);
     };

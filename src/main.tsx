@@ -1,21 +1,41 @@
 import { registerRootComponent } from 'expo';
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { GlobalConfig } from './config/globalConfig';
-import { SplashPicture, splashPictureShown } from './app/modules/main/SplashPicture';
+import { LaunchCover } from './app/modules/main/LaunchCover';
+import { onSplashPictureDrawn, splashPictureShown } from './app/modules/main/SplashPicture';
 import { logger } from './app/utils/logUtils';
 
-/** Draws nothing until the device store is loaded, then the app, with the launch picture while it loads. */
-function Root({ ready, app: App }: { ready: Promise<void>; app: ComponentType }) {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * The launch picture until the device store is loaded and the app has started, then the app.
+ * The app's first render is a transition, so that it is built in slices that input gets in between.
+ */
+function Root({ app }: { app: Promise<ComponentType> }) {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [covered, setCovered] = useState(true);
   useEffect(() => {
-    ready.catch((error: unknown) => logger.error('启动失败', error)).finally(() => setLoaded(true));
-  }, [ready]);
-  return loaded ? (
-    <Suspense fallback={<SplashPicture />}>
-      <App />
-    </Suspense>
-  ) : null;
+    void app.then((loaded) => startTransition(() => setApp(() => loaded)));
+  }, [app]);
+  // The app's own splash takes a few frames to draw its picture; the cover stays on top till then,
+  // so the launch picture never blinks. Should that picture never report back, it goes anyway.
+  useEffect(() => {
+    if (!App) return undefined;
+    const uncover = () => setCovered(false);
+    const timer = setTimeout(uncover, kCoverLimitMs);
+    const stop = onSplashPictureDrawn(uncover);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [App]);
+  return (
+    <>
+      {App && <App />}
+      {covered && <LaunchCover />}
+    </>
+  );
 }
+
+const kCoverLimitMs = 1000;
 
 /**
  * Process entry: open the device store, then run the app once it is loaded. The splash stands
@@ -23,9 +43,11 @@ function Root({ ready, app: App }: { ready: Promise<void>; app: ComponentType })
  * first download holds little more than the toolkit and that picture.
  */
 export function main(): void {
-  const ready = GlobalConfig.init();
-  const app = lazy(() =>
-    splashPictureShown.then(() => import('./app/MyApp')).then((module) => ({ default: module.MyApp })),
-  );
-  registerRootComponent(() => <Root ready={ready} app={app} />);
+  const ready = GlobalConfig.init().catch((error: unknown) => logger.error('启动失败', error));
+  const app = Promise.all([ready, splashPictureShown])
+    .then(() => import('./app/appStart'))
+    .then((module) => module.startApp());
+  // Without its code the app cannot go on; the launch picture stays, and the failure is logged.
+  app.catch((error: unknown) => logger.error('启动失败', error));
+  registerRootComponent(() => <Root app={app} />);
 }

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { addProbes, armPaint, kConsent, medianOf, seedStore, throttle, waitMark } from './probes.mjs';
 
 const splashPainted = () => {
-  const picture = document.querySelector('[data-testid="splash-page"] img');
+  const picture = document.querySelector('[data-testid="launch-cover"] img, [data-testid="splash-page"] img');
   return picture !== null && picture.complete && picture.naturalWidth > 0;
 };
 // The main page is prepared behind the splash, so a card exists before anyone can see it: only a
@@ -41,9 +41,10 @@ export async function firstStartScripts({ browser, app, dist }) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await addProbes(page);
+  // Armed before any of the page's own scripts: the picture may be painted before they run.
+  await page.addInitScript(`window.__bench.paintWhen('splash', ${splashPainted.toString()})`);
   await throttle(page);
   await page.goto(app, { waitUntil: 'commit' });
-  await armPaint(page, 'splash', splashPainted);
   const splashAt = await waitMark(page, 'splash');
   const scripts = await scriptsBefore(page, dist, splashAt);
   await context.close();

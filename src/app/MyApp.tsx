@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
 import { GestureRoot } from './GestureRoot';
@@ -58,6 +58,10 @@ export function MyApp() {
               <Stack.Navigator
                 initialRouteName={AppPages.initialRoute}
                 screenOptions={kDefaultTransition}
+                // In the browser a detached page is not displayed at all, so bringing it back (the
+                // main page after the splash, a page on going back) lays it out again in the very
+                // frame it should appear in. Covered pages there stay laid out, and inert.
+                detachInactiveScreens={Platform.OS !== 'web'}
                 screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
               >
                 {AppPages.pages.map((page) => (

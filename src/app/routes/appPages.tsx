@@ -1,31 +1,19 @@
-import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module is started when the page is first opened, which an import cannot do */
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
-import { CupertinoCenterAlertDialog } from '../../widget/CupertinoAlertWidget';
-import { AgreementDialog } from '../modules/dialog/AgreementDialog';
-import { AgreementRefuseDialog } from '../modules/dialog/AgreementRefuseDialog';
-import { EmpowerDialog } from '../modules/dialog/EmpowerDialog';
-import { JumpDialog } from '../modules/dialog/JumpDialog';
-import { LinkFailDialog } from '../modules/dialog/LinkFailDialog';
-import { RemindDialog } from '../modules/dialog/RemindDialog';
-import { GoodsDetailsPage } from '../modules/goodsDetails/GoodsDetailsPage';
+import { Animated } from 'react-native';
+import { builtInSlices } from '../../widget/BuiltInSlices';
 import { HomePage } from '../modules/home/HomePage';
-import { BindWxPage } from '../modules/login/BindWxPage';
-import { BindingPhonePage } from '../modules/login/BindingPhonePage';
-import { LoginPage } from '../modules/login/LoginPage';
 import { MainPage } from '../modules/main/MainPage';
 import { SplashPage } from '../modules/main/SplashPage';
-import { OrderPage } from '../modules/order/OrderPage';
-import { CustomerServicePage } from '../modules/profile/CustomerServicePage';
 import { ProfilePage } from '../modules/profile/ProfilePage';
-import { SearchGoodsPage } from '../modules/search/SearchGoodsPage';
-import { LogOutPage } from '../modules/setting/LogOutPage';
-import { SettingPage } from '../modules/setting/SettingPage';
-import { WebViewPage } from '../modules/webview/WebViewPage';
-import { BalanceRecordPage } from '../modules/withdraw/BalanceRecordPage';
-import { BindAlipayPage } from '../modules/withdraw/BindAlipayPage';
-import { WithdrawPage } from '../modules/withdraw/WithdrawPage';
-import { WithdrawRecordPage } from '../modules/withdraw/WithdrawRecordPage';
+import { onDemand } from './onDemand';
 import { kBlockingDialogs, kDialogRoutes, type RouteName } from './routeTypes';
 
 export interface AppPage {
@@ -43,14 +31,29 @@ export const kDefaultTransition: StackNavigationOptions = {
   headerShown: false,
   // In the browser the card otherwise grows with its content, and lists inside it stop scrolling.
   cardStyle: { flex: 1 },
-  // Browsers: a covered page stays laid out under the one on top (inert and hidden from screen
-  // readers all the same). Taken out with display:none it would be measured again, and its lists
-  // redrawn, both when it is covered and when it is shown again.
-  ...(Platform.OS === 'web' ? { detachPreviousScreen: false } : {}),
 };
 
+/**
+ * The zoom: the page scales up from the centre, as Android's does, and is covered by the next
+ * page the same way. Android's keeps the page transparent for the first three quarters of the
+ * way, though, so the main page would show long after the splash has gone; here it fades in
+ * over the first eighth.
+ */
+function forZoomFromCenter(props: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const android = CardStyleInterpolators.forScaleFromCenterAndroid(props);
+  const { current, next } = props;
+  const clamped = (value: Animated.AnimatedInterpolation<number>) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const progress = Animated.add(clamped(current.progress), next ? clamped(next.progress) : 0);
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.125, 1, 1.0825, 1.2075, 2],
+    outputRange: [0, 1, 1, 1, 1, 0],
+  });
+  return { ...android, cardStyle: [android.cardStyle, { opacity }] };
+}
+
 const zoom: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
+  cardStyleInterpolator: forZoomFromCenter,
   gestureEnabled: false,
 };
 
@@ -64,32 +67,99 @@ function dialog(name: RouteName): StackNavigationOptions {
   };
 }
 
+// The pages on the way to the main page are started with the app; every other one when it is
+// first opened (see onDemand).
 const pages: Record<RouteName, ComponentType<object>> = {
   '/': SplashPage,
-  '/main': MainPage,
+  '/main': builtInSlices(MainPage),
   '/home': HomePage,
   '/profile': ProfilePage,
-  LoginPage,
-  BindingPhonePage,
-  BindWxPage,
-  WebViewPage,
-  GoodsDetailsPage,
-  SearchGoodsPage,
-  CustomerServicePage,
-  SettingPage,
-  LogOutPage,
-  OrderPage,
-  WithdrawPage,
-  BindAlipayPage,
-  WithdrawRecordPage,
-  BalanceRecordPage,
-  AgreementDialog,
-  AgreementRefuseDialog,
-  CupertinoCenterAlert: CupertinoCenterAlertDialog,
-  EmpowerDialog,
-  JumpDialog,
-  RemindDialog,
-  LinkFailDialog,
+  LoginPage: onDemand(
+    () => (require('../modules/login/LoginPage') as typeof import('../modules/login/LoginPage')).LoginPage,
+  ),
+  BindingPhonePage: onDemand(
+    () =>
+      (require('../modules/login/BindingPhonePage') as typeof import('../modules/login/BindingPhonePage'))
+        .BindingPhonePage,
+  ),
+  BindWxPage: onDemand(
+    () => (require('../modules/login/BindWxPage') as typeof import('../modules/login/BindWxPage')).BindWxPage,
+  ),
+  WebViewPage: onDemand(
+    () => (require('../modules/webview/WebViewPage') as typeof import('../modules/webview/WebViewPage')).WebViewPage,
+  ),
+  GoodsDetailsPage: onDemand(
+    () =>
+      (require('../modules/goodsDetails/GoodsDetailsPage') as typeof import('../modules/goodsDetails/GoodsDetailsPage'))
+        .GoodsDetailsPage,
+  ),
+  SearchGoodsPage: onDemand(
+    () =>
+      (require('../modules/search/SearchGoodsPage') as typeof import('../modules/search/SearchGoodsPage'))
+        .SearchGoodsPage,
+  ),
+  CustomerServicePage: onDemand(
+    () =>
+      (require('../modules/profile/CustomerServicePage') as typeof import('../modules/profile/CustomerServicePage'))
+        .CustomerServicePage,
+  ),
+  SettingPage: onDemand(
+    () => (require('../modules/setting/SettingPage') as typeof import('../modules/setting/SettingPage')).SettingPage,
+  ),
+  LogOutPage: onDemand(
+    () => (require('../modules/setting/LogOutPage') as typeof import('../modules/setting/LogOutPage')).LogOutPage,
+  ),
+  OrderPage: onDemand(
+    () => (require('../modules/order/OrderPage') as typeof import('../modules/order/OrderPage')).OrderPage,
+  ),
+  WithdrawPage: onDemand(
+    () =>
+      (require('../modules/withdraw/WithdrawPage') as typeof import('../modules/withdraw/WithdrawPage')).WithdrawPage,
+  ),
+  BindAlipayPage: onDemand(
+    () =>
+      (require('../modules/withdraw/BindAlipayPage') as typeof import('../modules/withdraw/BindAlipayPage'))
+        .BindAlipayPage,
+  ),
+  WithdrawRecordPage: onDemand(
+    () =>
+      (require('../modules/withdraw/WithdrawRecordPage') as typeof import('../modules/withdraw/WithdrawRecordPage'))
+        .WithdrawRecordPage,
+  ),
+  BalanceRecordPage: onDemand(
+    () =>
+      (require('../modules/withdraw/BalanceRecordPage') as typeof import('../modules/withdraw/BalanceRecordPage'))
+        .BalanceRecordPage,
+  ),
+  AgreementDialog: onDemand(
+    () =>
+      (require('../modules/dialog/AgreementDialog') as typeof import('../modules/dialog/AgreementDialog'))
+        .AgreementDialog,
+  ),
+  AgreementRefuseDialog: onDemand(
+    () =>
+      (require('../modules/dialog/AgreementRefuseDialog') as typeof import('../modules/dialog/AgreementRefuseDialog'))
+        .AgreementRefuseDialog,
+  ),
+  CupertinoCenterAlert: onDemand(
+    () =>
+      (require('../../widget/CupertinoAlertWidget') as typeof import('../../widget/CupertinoAlertWidget'))
+        .CupertinoCenterAlertDialog,
+  ),
+  EmpowerDialog: onDemand(
+    () =>
+      (require('../modules/dialog/EmpowerDialog') as typeof import('../modules/dialog/EmpowerDialog')).EmpowerDialog,
+  ),
+  JumpDialog: onDemand(
+    () => (require('../modules/dialog/JumpDialog') as typeof import('../modules/dialog/JumpDialog')).JumpDialog,
+  ),
+  RemindDialog: onDemand(
+    () => (require('../modules/dialog/RemindDialog') as typeof import('../modules/dialog/RemindDialog')).RemindDialog,
+  ),
+  LinkFailDialog: onDemand(
+    () =>
+      (require('../modules/dialog/LinkFailDialog') as typeof import('../modules/dialog/LinkFailDialog')).LinkFailDialog,
+  ),
 };
 
 export const AppPages = {

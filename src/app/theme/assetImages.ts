@@ -21,7 +21,7 @@ export const assetImages: Record<string, ImageSourcePropType> = {
   'login_btn_unable.png': require('../../../assets/images/login_btn_unable.png'),
   'login_logo.png': require('../../../assets/images/login_logo.png'),
   'logo.png': require('../../../assets/images/logo.png'),
-  'lpc.png': require('../../../assets/images/lpc.png'),
+  'lpc.png': require('../../../public/lpc.png'),
   'mine_bg.png': require('../../../assets/images/mine_bg.png'),
   'more_icon.png': require('../../../assets/images/more_icon.png'),
   'my_icon.png': require('../../../assets/images/my_icon.png'),

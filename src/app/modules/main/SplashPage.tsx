@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { UserApi } from '../../data/api/userApi';
 import { preload } from '../../routes/navigation';
 import { LocalStorage } from '../../utils/localStorage';
@@ -13,8 +13,9 @@ export function SplashPage() {
     userApi.getUserModel();
     // With consent given, the two seconds build the main page and fetch its first feed page
     // behind the picture; without it, nothing is asked of the backend before the user answers.
-    // As a transition the build is done in slices, so the page stays responsive meanwhile.
-    if (LocalStorage.get('agree_with') === true) startTransition(() => preload('/main'));
+    // The navigator renders a preload in one blocking pass, so it gets a task of its own rather
+    // than lengthening the one that first drew the app (the page itself is built in slices).
+    const preloadTimer = LocalStorage.get('agree_with') === true ? setTimeout(() => preload('/main'), 0) : undefined;
     const shownFor = Date.now() - takeSplashShownAt();
     const timer = setTimeout(
       () => {
@@ -23,7 +24,10 @@ export function SplashPage() {
       },
       Math.max(0, kSplashDuration - shownFor),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(preloadTimer);
+      clearTimeout(timer);
+    };
   }, []);
 
   return <SplashPicture />;

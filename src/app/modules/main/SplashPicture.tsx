@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { kLaunchPicture } from './launchPicture';
 
 export const kSplashDuration = 2000;
-
-const kLaunchPicture = require('../../../../assets/images/lpc.png');
 
 let shownAt: number | null = null;
 
@@ -17,11 +16,31 @@ export const splashPictureShown = new Promise<void>((resolve) => {
   markPictureShown = resolve;
 });
 
-const kPictureWaitLimit = 1000;
+export const kPictureWaitLimit = 1000;
+
+/** Records that a launch picture was first painted at `at` (ms since the epoch); later calls change nothing. */
+export function markSplashPictureShown(at: number): void {
+  shownAt ??= at;
+  markPictureShown();
+}
+
+/** The launch picture's width to its height. */
+const kPictureAspect = 750 / 1334;
+
+const drawnListeners = new Set<() => void>();
 
 function pictureDrawn(): void {
   // The frame after the load is the one that shows it.
-  requestAnimationFrame(() => markPictureShown());
+  requestAnimationFrame(() => {
+    markPictureShown();
+    drawnListeners.forEach((listener) => listener());
+  });
+}
+
+/** Calls `listener` whenever a launch picture has been drawn; gives the way to stop. */
+export function onSplashPictureDrawn(listener: () => void): () => void {
+  drawnListeners.add(listener);
+  return () => drawnListeners.delete(listener);
 }
 
 /**
@@ -35,7 +54,7 @@ export function takeSplashShownAt(): number {
 }
 
 /** The launch picture on white: the splash page's whole view, also shown while the app loads. */
-export function SplashPicture() {
+export function SplashPicture({ testID = 'splash-page' }: { testID?: string }) {
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -46,12 +65,14 @@ export function SplashPicture() {
   }, []);
 
   return (
-    <View style={styles.page} testID="splash-page">
+    <View style={styles.page} testID={testID}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           source={kLaunchPicture}
-          style={{ height, aspectRatio: 750 / 1334 }}
+          // Both sides given: with the width left to the ratio, the browser takes the file's own
+          // width once the picture has loaded, and the picture's box jumps.
+          style={{ height, width: height * kPictureAspect }}
           resizeMode="contain"
           onLoad={pictureDrawn}
           onError={pictureDrawn}

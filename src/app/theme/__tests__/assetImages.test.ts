@@ -7,8 +7,9 @@ const imagesDir = join(__dirname, '../../../../assets/images');
 
 describe('assetImages', () => {
   it('lists every committed picture the screens draw, and only those', () => {
-    // The launcher icon is read by the native build, never by a screen.
-    const committed = readdirSync(imagesDir).filter((fileName) => fileName !== 'app_icon.png');
+    // The launcher icon is read by the native build, never by a screen. The launch picture lives
+    // in public/, where the browser's page shows it at a fixed address before any script runs.
+    const committed = [...readdirSync(imagesDir).filter((fileName) => fileName !== 'app_icon.png'), 'lpc.png'];
     expect(Object.keys(assetImages).sort()).toEqual(committed.sort());
   });
 

@@ -1,0 +1,101 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
+import type { ComponentType } from 'react';
+import { logger } from './utils/logUtils';
+
+/*
+ * The browser downloads the app while the splash shows. Starting all of its modules at once is
+ * over half a second of script on a mid-range phone, in which a tap cannot be answered. They are
+ * started here a part at a time instead, one task each, so input gets in between. Each step
+ * starts what it names and whatever of its imports has not run yet; the order puts the libraries
+ * first, then each page, so that no step carries much more than its own part.
+ */
+const kFirstSteps: (() => unknown)[] = [
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/stack'),
+  () => require('react-native-tab-view'),
+  () => require('react-native-screens'),
+  () => require('react-native-safe-area-context'),
+  () => require('expo-image'),
+  () => require('../widget'),
+  () => require('../platform/simulatorHost'),
+  () => require('./utils/toastUtils'),
+  () => require('./modules/home/HomePage'),
+  () => require('./modules/profile/ProfilePage'),
+  () => require('./modules/main/MainPage'),
+  () => require('./routes/appPages'),
+];
+
+/**
+ * The pages opened later start when first opened (see routes/onDemand), or here beforehand, in
+ * moments when the app has nothing else to do, so that a first open seldom waits for its code.
+ */
+const kIdleSteps: (() => unknown)[] = [
+  () => require('./modules/goodsDetails/GoodsDetailsPage'),
+  () => require('./modules/dialog/JumpDialog'),
+  () => require('./modules/search/SearchGoodsPage'),
+  () => require('./modules/login/LoginPage'),
+  () => require('./modules/login/BindingPhonePage'),
+  () => require('./modules/login/BindWxPage'),
+  () => require('./modules/dialog/AgreementDialog'),
+  () => require('./modules/dialog/AgreementRefuseDialog'),
+  () => require('./modules/dialog/EmpowerDialog'),
+  () => require('./modules/dialog/LinkFailDialog'),
+  () => require('./modules/dialog/RemindDialog'),
+  () => require('../widget/CupertinoAlertWidget'),
+  () => require('./modules/webview/WebViewPage'),
+  () => require('./modules/order/OrderPage'),
+  () => require('./modules/withdraw/WithdrawPage'),
+  () => require('./modules/withdraw/BindAlipayPage'),
+  () => require('./modules/withdraw/WithdrawRecordPage'),
+  () => require('./modules/withdraw/BalanceRecordPage'),
+  () => require('./modules/setting/SettingPage'),
+  () => require('./modules/setting/LogOutPage'),
+  () => require('./modules/profile/CustomerServicePage'),
+];
+
+/** A fresh task, without the clamping that nested timers get. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** A moment with nothing else to do; browsers without idle callbacks get a pause instead. */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, kIdlePauseMs);
+  });
+}
+
+const kIdlePauseMs = 50;
+
+/** Starts the later pages' modules, one per idle moment. */
+export async function startLaterPages(): Promise<void> {
+  for (const step of kIdleSteps) {
+    await idleMoment();
+    step();
+  }
+}
+
+/** Starts what the first pages need, a part per task, and gives the app root; the rest follows when idle. */
+export async function startApp(): Promise<ComponentType> {
+  for (const step of kFirstSteps) {
+    step();
+    await nextTask();
+  }
+  // A module that fails to start fails again when its page is opened; that is where it is handled.
+  startLaterPages().catch((error: unknown) => logger.error('页面代码启动失败', error));
+  return (require('./MyApp') as typeof import('./MyApp')).MyApp;
+}
