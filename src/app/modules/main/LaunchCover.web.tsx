@@ -4,23 +4,36 @@ import { kPictureWaitLimit, markSplashPictureShown } from './SplashPicture';
 /*
  * The page itself (public/index.html) shows the launch picture before any script has run. Its
  * two seconds count from when it was first painted: the page's first contentful paint, which is
- * that picture, or else the moment the script found it loaded.
+ * that picture, or else the task after the frame that drew it.
  */
 const cover = document.getElementById('launch');
 const picture = cover?.querySelector('img');
 
-function coverPaintedAt(): number {
-  const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+function firstPaint(): PerformanceEntry | undefined {
+  return performance.getEntriesByName('first-contentful-paint')[0];
+}
+
+/** Marks the picture shown once a frame has been painted with it: the app is fetched only then. */
+function markWhenPainted(): void {
+  const paint = firstPaint();
+  if (paint) {
+    markSplashPictureShown(performance.timeOrigin + paint.startTime);
+    return;
+  }
+  // A loaded picture is drawn in the coming frame; the task after that frame follows its paint.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const painted = firstPaint();
+      markSplashPictureShown(painted ? performance.timeOrigin + painted.startTime : Date.now());
+    }, 0),
+  );
 }
 
 if (!picture || picture.complete) {
-  markSplashPictureShown(coverPaintedAt());
+  markWhenPainted();
 } else {
-  // The frame after the load is the one that shows it.
-  const shown = () => requestAnimationFrame(() => markSplashPictureShown(coverPaintedAt()));
-  picture.addEventListener('load', shown, { once: true });
-  picture.addEventListener('error', shown, { once: true });
+  picture.addEventListener('load', markWhenPainted, { once: true });
+  picture.addEventListener('error', markWhenPainted, { once: true });
   // Should the picture never report back, the app must still come.
   setTimeout(() => markSplashPictureShown(Date.now()), kPictureWaitLimit);
 }
