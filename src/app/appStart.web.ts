@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
 import type { ComponentType } from 'react';
+import { onDemandStarts } from './routes/onDemand';
+import { whenIdle } from './utils/frames';
 import { logger } from './utils/logUtils';
 
 /*
@@ -31,34 +33,6 @@ const kFirstSteps: (() => unknown)[] = [
   () => require('./routes/appPages'),
 ];
 
-/**
- * The pages opened later start when first opened (see routes/onDemand), or here beforehand, in
- * moments when the app has nothing else to do, so that a first open seldom waits for its code.
- */
-const kIdleSteps: (() => unknown)[] = [
-  () => require('./modules/goodsDetails/GoodsDetailsPage'),
-  () => require('./modules/dialog/JumpDialog'),
-  () => require('./modules/search/SearchGoodsPage'),
-  () => require('./modules/login/LoginPage'),
-  () => require('./modules/login/BindingPhonePage'),
-  () => require('./modules/login/BindWxPage'),
-  () => require('./modules/dialog/AgreementDialog'),
-  () => require('./modules/dialog/AgreementRefuseDialog'),
-  () => require('./modules/dialog/EmpowerDialog'),
-  () => require('./modules/dialog/LinkFailDialog'),
-  () => require('./modules/dialog/RemindDialog'),
-  () => require('../widget/CupertinoAlertWidget'),
-  () => require('./modules/webview/WebViewPage'),
-  () => require('./modules/order/OrderPage'),
-  () => require('./modules/withdraw/WithdrawPage'),
-  () => require('./modules/withdraw/BindAlipayPage'),
-  () => require('./modules/withdraw/WithdrawRecordPage'),
-  () => require('./modules/withdraw/BalanceRecordPage'),
-  () => require('./modules/setting/SettingPage'),
-  () => require('./modules/setting/LogOutPage'),
-  () => require('./modules/profile/CustomerServicePage'),
-];
-
 /** A fresh task, without the clamping that nested timers get. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -71,21 +45,16 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** A moment with nothing else to do; browsers without idle callbacks get a pause instead. */
-function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, kIdlePauseMs);
-  });
-}
-
 const kIdlePauseMs = 50;
 
-/** Starts the later pages' modules, one per idle moment. */
+/**
+ * The pages opened later start when first opened (see routes/onDemand), or here beforehand, one
+ * per moment when the app has nothing else to do, so that a first open seldom waits for its code.
+ */
 export async function startLaterPages(): Promise<void> {
-  for (const step of kIdleSteps) {
-    await idleMoment();
-    step();
+  for (const start of onDemandStarts()) {
+    await new Promise<void>((resolve) => whenIdle(resolve, { fallbackMs: kIdlePauseMs }));
+    start();
   }
 }
 

@@ -9,9 +9,18 @@ import type { ComponentType } from 'react';
  */
 export function onDemand<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
   let Page: ComponentType<P> | undefined;
+  const start = () => (Page ??= load());
+  starts.push(start);
   function OnDemandPage(props: P) {
-    Page ??= load();
-    return <Page {...props} />;
+    const Started = start();
+    return <Started {...props} />;
   }
   return OnDemandPage;
+}
+
+const starts: (() => unknown)[] = [];
+
+/** Every on-demand page's start, in the order the pages were declared; a started one does nothing. */
+export function onDemandStarts(): readonly (() => unknown)[] {
+  return starts;
 }

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../utils/frames';
 
 /**
  * Counts from 0 up to `last`, one step after each frame that has been drawn. A page opened by a
@@ -12,14 +13,7 @@ export function useFrameSteps(last: number): number {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= last) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setStep((s) => Math.min(s + 1, last))), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setStep((s) => Math.min(s + 1, last))));
   }, [step, last]);
   return step;
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from '../../utils/frames';
 import { kPictureWaitLimit, markSplashPictureShown } from './SplashPicture';
 
 /*
@@ -20,13 +21,11 @@ function markWhenPainted(): void {
     markSplashPictureShown(performance.timeOrigin + paint.startTime);
     return;
   }
-  // A loaded picture is drawn in the coming frame; the task after that frame follows its paint.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const painted = firstPaint();
-      markSplashPictureShown(painted ? performance.timeOrigin + painted.startTime : Date.now());
-    }, 0),
-  );
+  // A loaded picture is drawn in the coming frame.
+  afterNextPaint(() => {
+    const painted = firstPaint();
+    markSplashPictureShown(painted ? performance.timeOrigin + painted.startTime : Date.now());
+  });
 }
 
 if (!picture || picture.complete) {

@@ -1,3 +1,5 @@
+import { whenIdle as idleMoment } from '../../utils/frames';
+
 /**
  * Not before this long after the page is first shown: the feed's first page and its pictures are
  * drawn first, whatever moments of idleness their wait leaves.
@@ -14,13 +16,7 @@ const kIdleFallbackMs = 1500;
 export function whenIdle(run: () => void): () => void {
   let cancelIdle = () => undefined as void;
   const timer = setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(run, { timeout: 5000 });
-      cancelIdle = () => window.cancelIdleCallback(handle);
-    } else {
-      const fallback = setTimeout(run, kIdleFallbackMs - kAfterShownMs);
-      cancelIdle = () => clearTimeout(fallback);
-    }
+    cancelIdle = idleMoment(run, { fallbackMs: kIdleFallbackMs - kAfterShownMs, timeoutMs: 5000 });
   }, kAfterShownMs);
   return () => {
     clearTimeout(timer);
