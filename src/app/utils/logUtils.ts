@@ -2,6 +2,9 @@
  * A levelled logger with pluggable outputs. Under Jest it stays silent unless a test
  * captures it, so suites read clean and tests can still assert on what was written.
  */
+import { Platform } from 'react-native';
+import { whenIdle } from './frames';
+
 export type LogLevel = 'error' | 'info' | 'debug';
 
 export interface LogEntry {
@@ -36,15 +39,48 @@ export function formatEntry(entry: LogEntry): string {
   return entry.parts.map(formatPart).join(' ');
 }
 
-const consoleSink: Sink = (entry) => {
+function writeToConsole(entry: LogEntry): void {
   const stamp = entry.time.toISOString().slice(11, 23);
   const line = `${stamp} [${entry.level}] ${formatEntry(entry)}`;
   if (entry.level === 'error') console.error(line);
   else console.log(line);
+}
+
+/**
+ * The console as a sink. With `later`, lines other than errors are laid out and written one per
+ * call of it, in order: a response's body takes milliseconds to lay out and to hand to the
+ * console, which would otherwise lengthen whatever task made the request. An error is written at
+ * once, after every line still waiting, so the console keeps the order things happened in. The
+ * request logger's values are masked copies of their own, so writing them later writes the same.
+ */
+export function consoleSink(later?: (write: () => void) => void): Sink {
+  if (!later) return writeToConsole;
+  const waiting: LogEntry[] = [];
+  const writeNext = () => {
+    const entry = waiting.shift();
+    if (entry) writeToConsole(entry);
+    if (waiting.length > 0) later(writeNext);
+  };
+  return (entry) => {
+    if (entry.level === 'error') {
+      waiting.splice(0).forEach(writeToConsole);
+      writeToConsole(entry);
+      return;
+    }
+    waiting.push(entry);
+    if (waiting.length === 1) later(writeNext);
+  };
+}
+
+// A line waits at most this long for a moment when the browser has nothing else to do.
+const kConsoleWaitLimitMs = 1_000;
+
+const browserLater = (write: () => void) => {
+  whenIdle(write, { fallbackMs: 0, timeoutMs: kConsoleWaitLimitMs });
 };
 
 const isJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
-const sinks = new Set<Sink>(isJest ? [] : [consoleSink]);
+const sinks = new Set<Sink>(isJest ? [] : [consoleSink(Platform.OS === 'web' ? browserLater : undefined)]);
 
 function write(level: LogLevel, parts: unknown[]): void {
   if (sinks.size === 0) return;
