@@ -127,6 +127,16 @@ test('Mine is built out of sight once the page is idle, and asks for its summary
   await expect(mine).toBeVisible();
   expect(summaries()).toBe(1);
 
+  // the icon and label under the pointer change with the tab, but the pointer's target stays the tab item
+  for (const testID of ['tab-home', 'tab-mine']) {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    const target = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(target).toBe(testID);
+  }
+
   // the keyboard selects a tab with Enter
   await page.getByTestId('tab-home').focus();
   await page.keyboard.press('Enter');

@@ -32,13 +32,13 @@ export function TabItem({ label, iconSelected, icon, selected, onPress, testID }
       testID={testID}
       {...events}
     >
-      <View style={!selected && styles.off}>
+      <View style={[styles.inner, !selected && styles.off]}>
         <TabIcon imagePath={iconSelected} />
       </View>
-      <View style={selected && styles.off}>
+      <View style={[styles.inner, selected && styles.off]}>
         <TabIcon imagePath={icon} />
       </View>
-      <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
+      <Text style={[styles.label, styles.inner, selected && styles.labelSelected]}>{label}</Text>
     </View>
   );
 }

@@ -1,18 +1,18 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { kAppBcgColor, kAppTextColor } from '../../theme/appColors';
-import { BlockWindow, kNothingMounted, type BlockRange } from './blockWindow';
-import { chipsThatFit, kChipColumnGap, kChipFontSize, kChipLineHeight, kChipPaddingX, kChipRowGap } from './chipFit';
-
-/**
- * The history has no limit, so its chips are laid out in blocks of this many and only the
- * blocks near the view are mounted (see `BlockWindow`): every step of scrolling costs about a
- * screenful whatever the length. The first block holds only the chips that fit the view when it
- * is first laid out, so that opening the page draws no more than it shows. A history that fits
- * (most do) wraps as one flow; in a longer one each block starts on a new line.
- */
-export const kChipsPerBlock = 100;
+import { useScreenUnits } from '../../theme/screenAdapter';
+import { BlockWindow, firstBlockOnly, type BlockRange } from './blockWindow';
+import {
+  chipBlockStarts,
+  chipsOfTopRows,
+  kChipColumnGap,
+  kChipFontSize,
+  kChipLineHeight,
+  kChipPaddingX,
+  kChipRowGap,
+} from './chipFit';
 
 const kChipsPaddingX = 15;
 
@@ -21,25 +21,31 @@ interface Props {
   onDelete: () => void;
 }
 
-/** "历史搜索": the keywords as chips, oldest first, with the icon that empties the history. */
+/**
+ * "历史搜索": the keywords as chips, oldest first, with the icon that empties the history.
+ *
+ * The history has no limit, so its chips are laid out in blocks (see `chipBlockStarts`) and only
+ * the blocks near the view are mounted (see `BlockWindow`): every step of scrolling costs about a
+ * screenful whatever the length. The first block holds the first view: its top rows are drawn
+ * with the page, so that a long history opens as soon as a short one, and the rest once they are
+ * laid out. A history that fits (most do) wraps as one flow; in a longer one each block starts on
+ * a new line.
+ */
 export function HistoryKeywords({ keywords, onDelete }: Props) {
-  // How many chips the first block holds, once the view's size is known.
-  const [lead, setLead] = useState<number>();
-  const firstEnd = Math.min(lead ?? kChipsPerBlock, keywords.length);
-  const blockCount = keywords.length === 0 ? 0 : 1 + Math.ceil((keywords.length - firstEnd) / kChipsPerBlock);
-  const [range, setRange] = useState<BlockRange>(kNothingMounted);
+  // Cut from the screen's size rather than the view's, which is known only once the page is laid
+  // out: the view is a little smaller, so the estimate errs towards too many, as it should.
+  const { width, height } = useScreenUnits();
+  const chipsWidth = width - kChipsPaddingX * 2;
+  const starts = useMemo(() => chipBlockStarts(keywords, chipsWidth, height), [keywords, chipsWidth, height]);
+  const topRows = useMemo(() => chipsOfTopRows(keywords, chipsWidth), [keywords, chipsWidth]);
+  const blockCount = starts.length - 1;
+  const [range, setRange] = useState<BlockRange>(() => firstBlockOnly(blockCount));
   const [blocks] = useState(() => new BlockWindow(blockCount, setRange));
 
   useEffect(() => blocks.setBlockCount(blockCount), [blocks, blockCount]);
 
-  const startOf = (block: number) => (block === 0 ? 0 : firstEnd + (block - 1) * kChipsPerBlock);
   const mounted: number[] = [];
   for (let block = range.first; block < Math.min(range.last, blockCount); block++) mounted.push(block);
-
-  const laidOut = ({ width, height }: { width: number; height: number }) => {
-    if (lead === undefined && height > 0) setLead(chipsThatFit(keywords, width - kChipsPaddingX * 2, height));
-    blocks.resized(height);
-  };
 
   return (
     <ScrollView
@@ -49,7 +55,7 @@ export function HistoryKeywords({ keywords, onDelete }: Props) {
       // A tap on the delete icon acts at once, also while the keyboard is up.
       keyboardShouldPersistTaps="handled"
       onScroll={(e) => blocks.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height)}
-      onLayout={(e) => laidOut(e.nativeEvent.layout)}
+      onLayout={(e) => blocks.resized(e.nativeEvent.layout.height)}
       testID="search-history"
     >
       <View style={styles.header} onLayout={(e) => blocks.headerLaidOut(e.nativeEvent.layout.height)}>
@@ -73,8 +79,9 @@ export function HistoryKeywords({ keywords, onDelete }: Props) {
           key={block}
           keywords={keywords}
           block={block}
-          start={startOf(block)}
-          end={Math.min(startOf(block + 1), keywords.length)}
+          start={starts[block]!}
+          end={starts[block + 1]!}
+          firstStep={block === 0 ? topRows : undefined}
           tracker={blocks}
         />
       ))}
@@ -88,20 +95,26 @@ const ChipBlock = memo(function ChipBlock({
   block,
   start,
   end,
+  firstStep,
   tracker,
 }: {
   keywords: readonly string[];
   block: number;
   start: number;
   end: number;
+  /** Where the block's first drawing ends; the rest follows once that is laid out. */
+  firstStep?: number;
   tracker: BlockWindow;
 }) {
+  const [whole, setWhole] = useState(firstStep === undefined || firstStep >= end);
   return (
     <View
       style={[styles.chips, block > 0 && styles.laterBlock]}
-      onLayout={(e) => tracker.blockLaidOut(block, e.nativeEvent.layout.height)}
+      testID={`history-block-${block}`}
+      // Its height counts once the block is whole: the next block waits for that.
+      onLayout={(e) => (whole ? tracker.blockLaidOut(block, e.nativeEvent.layout.height) : setWhole(true))}
     >
-      {keywords.slice(start, end).map((keyword, i) => (
+      {keywords.slice(start, whole ? end : firstStep).map((keyword, i) => (
         // One text per chip: the box is the text's own background, which keeps a long history light.
         <Text key={start + i} style={styles.chip} testID="history-chip">
           {keyword}

@@ -5,10 +5,12 @@ export interface BlockRange {
 }
 
 /**
- * Nothing is mounted before the view has a size: the page that opens with the list paints
- * first, and the first blocks follow as soon as the view knows how much they must fill.
+ * Before the view has a size only the first block is mounted, so that it is drawn with the page
+ * that opens with the list; the next blocks follow once the view knows how much they must fill.
  */
-export const kNothingMounted: BlockRange = { first: 0, last: 0 };
+export function firstBlockOnly(blockCount: number): BlockRange {
+  return { first: 0, last: Math.min(1, blockCount) };
+}
 
 /** Blocks are kept mounted from one screen above the view to this many screens below its top. */
 const kScreensBehind = 1;
@@ -31,7 +33,7 @@ export class BlockWindow {
     private blockCount: number,
     private readonly onRange: (range: BlockRange) => void,
   ) {
-    this.range = kNothingMounted;
+    this.range = firstBlockOnly(blockCount);
   }
 
   /** The list changed: what was learnt about its blocks no longer holds. */

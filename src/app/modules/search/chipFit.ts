@@ -35,3 +35,28 @@ export function chipsThatFit(keywords: readonly string[], width: number, height:
   }
   return keywords.length;
 }
+
+/** Chips a block holds beyond the first view: every step of scrolling costs about a screenful. */
+export const kChipsPerBlock = 100;
+
+/**
+ * Where each block of the history's chips starts, and the history's end: the first block holds
+ * what a view of `width` × `height` shows, the others `kChipsPerBlock` each.
+ */
+export function chipBlockStarts(keywords: readonly string[], width: number, height: number): number[] {
+  if (keywords.length === 0) return [0];
+  const starts: number[] = [];
+  for (
+    let start = 0;
+    start < keywords.length;
+    start += start === 0 ? chipsThatFit(keywords, width, height) : kChipsPerBlock
+  )
+    starts.push(start);
+  starts.push(keywords.length);
+  return starts;
+}
+
+/** The chips of the top two rows, which a long history draws with its page. */
+export function chipsOfTopRows(keywords: readonly string[], width: number): number {
+  return chipsThatFit(keywords, width, kChipLineHeight + kChipRowGap);
+}

@@ -131,13 +131,24 @@ it('a result tap runs the goods gates (nobody signed in: the login page)', async
   expect(push).toHaveBeenCalledWith('LoginPage');
 });
 
-// Of a long history, what the 375 × 557 view holds of such short chips by the estimate, and a row.
+// Of such short chips, by the estimate and a row: the top two rows, then what the test renderer's
+// 750 × 1334 window, drawn as a 480-wide column, shows.
 it.each([
-  [40, 40],
-  [5000, 101],
-])('a history of %p keywords opens with its first %p chips mounted, in order', (length, mounted) => {
-  const history = Array.from({ length }, (_, i) => `词${i}`);
-  LocalStorage.save('goodsKeyword', history);
-  renderPage();
-  expect(chips()).toEqual(history.slice(0, mounted));
-});
+  [10, 10, 10],
+  [40, 16, 40],
+  [5000, 16, 275],
+])(
+  'a history of %p keywords opens with its first %p chips, and shows %p once they are laid out',
+  (length, top, view) => {
+    const history = Array.from({ length }, (_, i) => `词${i}`);
+    LocalStorage.save('goodsKeyword', history);
+    renderPage();
+    expect(chips()).toEqual(history.slice(0, top));
+    const firstBlock = screen.getByTestId('history-block-0');
+    fireEvent(firstBlock, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 450, height: 72 } } });
+    expect(chips()).toEqual(history.slice(0, view));
+    // the block's whole height is what makes the next one come
+    fireEvent(firstBlock, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 450, height: 1300 } } });
+    expect(screen.queryByTestId('history-block-1') !== null).toBe(length > view);
+  },
+);

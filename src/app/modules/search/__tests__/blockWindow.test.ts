@@ -1,4 +1,4 @@
-import { BlockWindow, type BlockRange } from '../blockWindow';
+import { BlockWindow, firstBlockOnly, type BlockRange } from '../blockWindow';
 
 /** Ten blocks of 900 under a header of 32, in a view 500 high. */
 function laidOut(heights: number[]): { blocks: BlockWindow; ranges: BlockRange[] } {
@@ -10,18 +10,18 @@ function laidOut(heights: number[]): { blocks: BlockWindow; ranges: BlockRange[]
   return { blocks, ranges };
 }
 
-it('mounts nothing before the view has a size, then one block at a time until three screens are filled', () => {
+it('mounts the first block before the view has a size, then one block at a time until three screens are filled', () => {
   const ranges: BlockRange[] = [];
   const blocks = new BlockWindow(10, (r) => ranges.push(r));
+  expect(firstBlockOnly(10)).toEqual({ first: 0, last: 1 });
+  expect(firstBlockOnly(0)).toEqual({ first: 0, last: 0 });
   blocks.headerLaidOut(32);
-  expect(ranges).toEqual([]);
   blocks.resized(500);
+  expect(ranges).toEqual([]);
   blocks.blockLaidOut(0, 900);
+  expect(ranges).toEqual([{ first: 0, last: 2 }]);
   blocks.blockLaidOut(1, 900);
-  expect(ranges).toEqual([
-    { first: 0, last: 1 },
-    { first: 0, last: 2 },
-  ]);
+  expect(ranges).toEqual([{ first: 0, last: 2 }]);
 });
 
 it.each([

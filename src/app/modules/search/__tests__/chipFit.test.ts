@@ -1,4 +1,4 @@
-import { chipsThatFit } from '../chipFit';
+import { chipBlockStarts, chipsOfTopRows, chipsThatFit } from '../chipFit';
 
 const ten = (keyword: string) => Array.from({ length: 10 }, () => keyword);
 
@@ -12,4 +12,19 @@ it.each<[string, string[], number, number, number]>([
   ['a chip wider than the view, one a row', ten('很长的关键词'.repeat(20)), 100, 72, 3],
 ])('%s', (_case, keywords, width, height, fits) => {
   expect(chipsThatFit(keywords, width, height)).toBe(fits);
+});
+
+// The first block is the view's estimate, then blocks of a hundred, and the end.
+it.each<[string, string[], number[]]>([
+  ['no history, no block', [], [0]],
+  ['a history that fits, one block', ['连衣裙', '杯'], [0, 2]],
+  ['the view, then the rest', ten('连衣裙'), [0, 4, 10]],
+  ['blocks of a hundred after the view', Array.from({ length: 250 }, () => '连衣裙'), [0, 4, 104, 204, 250]],
+])('blocks of %s', (_case, keywords, starts) => {
+  expect(chipBlockStarts(keywords, 140, 36)).toEqual(starts);
+});
+
+it('the top rows of a history are its first two', () => {
+  expect(chipsOfTopRows(ten('连衣裙'), 140)).toBe(4);
+  expect(chipsOfTopRows(ten('连衣裙'), 1000)).toBe(10);
 });
