@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { back } from '../../routes/navigation';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
 import { useScreenUnits } from '../../theme/screenAdapter';
-import { GoodsCardPicture, MoreMark, TaobaoMark } from './goodsCardParts';
+import { GoodsCardFrame, GoodsCardPicture, GoodsCardTitle, MoreMark } from './goodsCardParts';
 import { gridCellSize, type GridCellSize } from './goodsGrid';
 import { NoPictureBox, goodsPictureUrl } from './goodsPicture';
 
@@ -29,29 +29,19 @@ export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
   const cell = cellSize ?? gridCellSize(width);
   const picture = goodsPictureUrl(goodsModel);
 
-  const onTap = useCallback(() => {
+  const onOpen = useCallback(() => {
     if (closeFirst) back();
     new GoodsApi().openGoodsPage(goodsModel);
   }, [closeFirst, goodsModel]);
 
   return (
-    <Pressable
-      style={[styles.card, { width: cell.width, height: cell.height }]}
-      onPress={onTap}
-      accessibilityRole="button"
-      testID="goods-card"
-    >
+    <GoodsCardFrame width={cell.width} height={cell.height} onOpen={onOpen}>
       {picture === null ? (
         <NoPictureBox size={cell.width} radius={8} />
       ) : (
         <GoodsCardPicture url={picture} size={cell.width} />
       )}
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2}>
-          <TaobaoMark />
-          {` ${goodsModel.title}`}
-        </Text>
-      </View>
+      <GoodsCardTitle title={goodsModel.title} />
       {/* Each badge is one text with its own background: no box around it. */}
       <View style={styles.row}>
         {goodsModel.couponAmount !== '0' && (
@@ -70,15 +60,11 @@ export const GridGoodsItemWidget = memo(function GridGoodsItemWidget({
         <Text style={styles.sales}>{`销量${goodsModel.sales}`}</Text>
         <MoreMark />
       </View>
-    </Pressable>
+    </GoodsCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  titleBox: { height: 40, paddingLeft: 8, paddingTop: 8, paddingRight: 8, paddingBottom: 5, overflow: 'hidden' },
-  // Two lines reach into the box's bottom inset but stay inside it, so no line shows half cut.
-  title: { color: kAppTextColor, fontSize: 13, lineHeight: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   salesRow: { justifyContent: 'space-between' },
   badge: {

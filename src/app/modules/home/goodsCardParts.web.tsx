@@ -1,12 +1,68 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
 import { kImageFailedColor } from '../../../widget';
+import { goodsCardStyles as card, type GoodsCardFrameProps } from './goodsCardStyles';
 
 // A feed holds dozens of cards, so in the browser each is kept to a few elements: the picture is
-// one <img>, and the two marks are drawn with CSS instead of pictures of their own.
+// one <img>, the title carries its own insets, and the two marks are drawn with CSS.
 
 const kRadius = 8;
+const kFrameClass = 'goods-card';
+
+// A pseudo-class cannot be written as an inline style, so the card's rules, a ring where the
+// keyboard focus is among them, live in one sheet.
+function addFrameRules() {
+  if (typeof document === 'undefined' || document.getElementById('goods-card-rules')) return;
+  const sheet = document.createElement('style');
+  sheet.id = 'goods-card-rules';
+  sheet.textContent = `
+.${kFrameClass} {
+  position: relative; display: flex; flex-direction: column; align-items: stretch; flex-shrink: 0;
+  box-sizing: border-box; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid black;
+  background-color: #ffffff; border-radius: ${kRadius}px; overflow: hidden;
+  cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; outline: none;
+}
+.${kFrameClass}:focus-visible { outline: 2px solid ${kAppTextColor}; outline-offset: 2px; }
+`;
+  document.head.appendChild(sheet);
+}
+addFrameRules();
+
+/**
+ * The card itself, a button. Not a pressable: its hover, focus and press state drew the card again
+ * on every step of a tap before the click that opens the goods. As a native button does, Enter
+ * opens on the key's press and Space on its release.
+ */
+export function GoodsCardFrame({ width, height, onOpen, children }: GoodsCardFrameProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      // A held key repeats; the goods is opened once.
+      if (!event.repeat) onOpen();
+    } else if (event.key === ' ') {
+      // Space would scroll the feed.
+      event.preventDefault();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key === ' ') onOpen();
+  };
+  return (
+    <div
+      className={kFrameClass}
+      role="button"
+      tabIndex={0}
+      data-testid="goods-card"
+      style={{ width, height }}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The goods picture of a card, a square with rounded corners; a picture that fails leaves a grey box. */
 export function GoodsCardPicture({ url, size, label }: { url: string; size: number; label?: string }) {
@@ -27,15 +83,25 @@ export function GoodsCardPicture({ url, size, label }: { url: string; size: numb
   };
   // Without a label the picture is decoration (alt ""): the card's own text already names the goods.
   return (
-    <img src={url} alt={label ?? ''} decoding="async" draggable={false} style={style} onError={() => setFailedUrl(url)} />
+    <img
+      src={url}
+      alt={label ?? ''}
+      decoding="async"
+      draggable={false}
+      style={style}
+      onError={() => setFailedUrl(url)}
+    />
   );
 }
 
-/** The Taobao mark at the start of a card's title, inline with its text. */
-export function TaobaoMark() {
+/** The title under the picture, at most two lines, led by the Taobao mark. */
+export function GoodsCardTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.taobao} aria-hidden>
-      淘
+    <Text style={[card.title, card.titleBox]} numberOfLines={2}>
+      <Text style={styles.taobao} aria-hidden>
+        淘
+      </Text>
+      {` ${title}`}
     </Text>
   );
 }
