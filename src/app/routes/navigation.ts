@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
 import type { RootStackParamList, RouteName } from './routeTypes';
 
 /**
@@ -76,7 +77,12 @@ export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<
   const resultId = `r${nextResultId++}`;
   return new Promise((resolve) => {
     pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
-    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+    // A transition, so that the new page renders in slices instead of one long task after the tap
+    // (the navigator's state is kept in a plain state hook for this, see patches/); the stack
+    // itself, which getRootState reads, is updated at once.
+    whenReady(() =>
+      startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId }))),
+    );
   });
 }
 
