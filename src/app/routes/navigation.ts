@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { startTransition } from 'react';
+import { pushCommitted, renderPushInLongSlices } from './pushSlices';
 import type { RootStackParamList, RouteName } from './routeTypes';
 
 /**
@@ -43,6 +44,7 @@ function collectResultIds(state: NavigationState | PartialState<NavigationState>
 
 /** Called by the container on every state change: settle the results of routes that are gone. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
+  pushCommitted();
   if (pending.size === 0) return;
   const alive = new Set<string>();
   collectResultIds(state, alive);
@@ -76,14 +78,35 @@ function whenReady(run: () => void): void {
 export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
   const resultId = `r${nextResultId++}`;
   return new Promise((resolve) => {
-    pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
-    // A transition, so that the new page renders in slices instead of one long task after the tap
-    // (the navigator's state is kept in a plain state hook for this, see patches/); the stack
-    // itself, which getRootState reads, is updated at once.
-    whenReady(() =>
-      startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId }))),
-    );
+    whenReady(() => {
+      // The new page is drawn a moment after the tap (see below), so a quick second tap can still
+      // reach the card under it: the page it asks for is already on top.
+      if (isOnTop(name, args[0])) {
+        resolve(undefined);
+        return;
+      }
+      pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
+      // A transition, so that the new page renders in slices instead of one long task after the
+      // tap (the navigator's state is kept in a plain state hook for this, see patches/); the
+      // stack itself, which getRootState reads, is updated at once.
+      renderPushInLongSlices();
+      const before = rootState();
+      startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+      // A push that no navigator took changes nothing, and nothing will be committed for it.
+      if (rootState() === before) pushCommitted();
+    });
   });
+}
+
+function isOnTop(name: RouteName, params: object | undefined): boolean {
+  const state = rootState();
+  const top = state?.routes[state.index];
+  if (top?.name !== name) return false;
+  const shown = { ...(top.params as Record<string, unknown> | undefined) };
+  delete shown.resultId;
+  const asked = (params ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(shown);
+  return keys.length === Object.keys(asked).length && keys.every((key) => shown[key] === asked[key]);
 }
 
 /** Replace the current page. */

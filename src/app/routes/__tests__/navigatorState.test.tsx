@@ -21,6 +21,7 @@ function Details() {
 }
 
 const goods = { id: 'g1' } as GoodsModel;
+const other = { id: 'g2' } as GoodsModel;
 
 function renderStack() {
   render(
@@ -64,8 +65,14 @@ describe('the navigator state', () => {
   });
 
   it.each([
-    ['two pushes', () => void push('GoodsDetailsPage', { goods }), ['/main', 'GoodsDetailsPage', 'GoodsDetailsPage']],
+    [
+      'two pushes',
+      () => void push('GoodsDetailsPage', { goods: other }),
+      ['/main', 'GoodsDetailsPage', 'GoodsDetailsPage'],
+    ],
     ['a push and a back', () => back(), ['/main']],
+    // A second tap on the same card, which the new page does not cover yet.
+    ['a push of the same page', () => void push('GoodsDetailsPage', { goods }), ['/main', 'GoodsDetailsPage']],
   ])('keeps every step of %s made before the first is drawn', async (_, second, expected) => {
     renderStack();
     await act(async () => undefined);
