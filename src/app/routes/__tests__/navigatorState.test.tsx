@@ -26,7 +26,7 @@ const other = { id: 'g2' } as GoodsModel;
 function renderStack() {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/main" component={Main} />
         <Stack.Screen name="GoodsDetailsPage" component={Details} />
       </Stack.Navigator>
