@@ -28,6 +28,8 @@ interface Pending {
 const pending = new Map<string, Pending>();
 let nextResultId = 1;
 let readyWaiters: (() => void)[] = [];
+// The route a push has put on the stack, until the navigator has drawn it.
+let undrawnKey: string | undefined;
 
 function resultIdOf(route: { params?: object }): string | undefined {
   const params = route.params as { resultId?: unknown } | undefined;
@@ -45,6 +47,7 @@ function collectResultIds(state: NavigationState | PartialState<NavigationState>
 /** Called by the container on every state change: settle the results of routes that are gone. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   pushCommitted();
+  undrawnKey = undefined;
   if (pending.size === 0) return;
   const alive = new Set<string>();
   collectResultIds(state, alive);
@@ -80,8 +83,8 @@ export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<
   return new Promise((resolve) => {
     whenReady(() => {
       // The new page is drawn a moment after the tap (see below), so a quick second tap can still
-      // reach the card under it: the page it asks for is already on top.
-      if (isOnTop(name, args[0])) {
+      // reach the card under it: the page it asks for is already on top, only not drawn yet.
+      if (isUndrawnTop(name, args[0])) {
         resolve(undefined);
         return;
       }
@@ -92,16 +95,18 @@ export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<
       renderPushInLongSlices();
       const before = rootState();
       startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+      const after = rootState();
       // A push that no navigator took changes nothing, and nothing will be committed for it.
-      if (rootState() === before) pushCommitted();
+      if (after === before) pushCommitted();
+      else undrawnKey = after?.routes[after.index]?.key;
     });
   });
 }
 
-function isOnTop(name: RouteName, params: object | undefined): boolean {
+function isUndrawnTop(name: RouteName, params: object | undefined): boolean {
   const state = rootState();
   const top = state?.routes[state.index];
-  if (top?.name !== name) return false;
+  if (top === undefined || top.key !== undrawnKey || top.name !== name) return false;
   const shown = { ...(top.params as Record<string, unknown> | undefined) };
   delete shown.resultId;
   const asked = (params ?? {}) as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsModel } from '../../data/model/goodsModel';
-import { back, navigationRef, push, stackDepth } from '../navigation';
+import { back, navigationRef, onNavigationStateChange, push, stackDepth } from '../navigation';
 import type { RootStackParamList } from '../routeTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -25,7 +25,7 @@ const other = { id: 'g2' } as GoodsModel;
 
 function renderStack() {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
       <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/main" component={Main} />
         <Stack.Screen name="GoodsDetailsPage" component={Details} />
@@ -66,14 +66,18 @@ describe('the navigator state', () => {
 
   it.each([
     [
-      'two pushes',
+      'two pushes keep both pages',
       () => void push('GoodsDetailsPage', { goods: other }),
       ['/main', 'GoodsDetailsPage', 'GoodsDetailsPage'],
     ],
-    ['a push and a back', () => back(), ['/main']],
+    ['a back after a push leaves the stack as it was', () => back(), ['/main']],
     // A second tap on the same card, which the new page does not cover yet.
-    ['a push of the same page', () => void push('GoodsDetailsPage', { goods }), ['/main', 'GoodsDetailsPage']],
-  ])('keeps every step of %s made before the first is drawn', async (_, second, expected) => {
+    [
+      'a second push of the same page adds nothing',
+      () => void push('GoodsDetailsPage', { goods }),
+      ['/main', 'GoodsDetailsPage'],
+    ],
+  ])('%s, before the first page is drawn', async (_, second, expected) => {
     renderStack();
     await act(async () => undefined);
 
@@ -85,5 +89,13 @@ describe('the navigator state', () => {
     expect(routeNames()).toEqual(expected);
     // Each pushed page that is still there is drawn, once.
     expect(drawsOf('details')).toBe(expected.length - 1);
+  });
+
+  it('opens the same page again once the first is drawn', async () => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => void push('GoodsDetailsPage', { goods }));
+    await act(async () => void push('GoodsDetailsPage', { goods }));
+    expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage', 'GoodsDetailsPage']);
   });
 });
