@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { startTransition } from 'react';
+import { syncBrowserHistory } from './browserHistory';
 import { pushCommitted, renderPushInLongSlices } from './pushSlices';
 import type { RootStackParamList, RouteName } from './routeTypes';
 
@@ -97,8 +98,14 @@ export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<
       startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
       const after = rootState();
       // A push that no navigator took changes nothing, and nothing will be committed for it.
-      if (after === before) pushCommitted();
-      else undrawnKey = after?.routes[after.index]?.key;
+      if (after === before) {
+        pushCommitted();
+        return;
+      }
+      undrawnKey = after?.routes[after.index]?.key;
+      // The container reports a state after the page is drawn, and a transition's report may come
+      // after its paint: the browser's back button must find the page's history entry at once.
+      syncBrowserHistory(after);
     });
   });
 }
