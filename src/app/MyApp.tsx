@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +18,10 @@ import { hideKeyboard } from './utils/hideKeyboard';
 import { ToastHost, closeLoadingOnNavigation } from './utils/toastUtils';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The app has no addresses of its own (the browser's history is kept by browserHistory): off, the
+// stack does not work out a link for the page under each card on every navigation.
+const kNoLinking: LinkingOptions<RootStackParamList> = { enabled: false, prefixes: [] };
 
 function lockPortrait(): void {
   // Start-up does not wait for the platform to answer; a refusal just leaves rotation as it is.
@@ -43,6 +47,7 @@ export function MyApp() {
           >
             <NavigationContainer
               ref={navigationRef}
+              linking={kNoLinking}
               theme={appThemeData}
               documentTitle={{ formatter: () => 'Pennoro' }}
               onReady={() => {

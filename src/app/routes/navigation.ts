@@ -5,6 +5,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
+import { syncBrowserHistory } from './browserHistory';
+import { pushCommitted, renderPushInLongSlices } from './pushSlices';
 import type { RootStackParamList, RouteName } from './routeTypes';
 
 /**
@@ -26,6 +29,8 @@ interface Pending {
 const pending = new Map<string, Pending>();
 let nextResultId = 1;
 let readyWaiters: (() => void)[] = [];
+// The route a push has put on the stack, until the navigator has drawn it.
+let undrawnKey: string | undefined;
 
 function resultIdOf(route: { params?: object }): string | undefined {
   const params = route.params as { resultId?: unknown } | undefined;
@@ -42,6 +47,8 @@ function collectResultIds(state: NavigationState | PartialState<NavigationState>
 
 /** Called by the container on every state change: settle the results of routes that are gone. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
+  pushCommitted();
+  undrawnKey = undefined;
   if (pending.size === 0) return;
   const alive = new Set<string>();
   collectResultIds(state, alive);
@@ -75,9 +82,43 @@ function whenReady(run: () => void): void {
 export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
   const resultId = `r${nextResultId++}`;
   return new Promise((resolve) => {
-    pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
-    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+    whenReady(() => {
+      // The new page is drawn a moment after the tap (see below), so a quick second tap can still
+      // reach the card under it: the page it asks for is already on top, only not drawn yet.
+      if (isUndrawnTop(name, args[0])) {
+        resolve(undefined);
+        return;
+      }
+      pending.set(resultId, { resolve: resolve as (v: unknown) => void, result: undefined });
+      // A transition, so that the new page renders in slices instead of one long task after the
+      // tap (the navigator's state is kept in a plain state hook for this, see patches/); the
+      // stack itself, which getRootState reads, is updated at once.
+      renderPushInLongSlices();
+      const before = rootState();
+      startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
+      const after = rootState();
+      // A push that no navigator took changes nothing, and nothing will be committed for it.
+      if (after === before) {
+        pushCommitted();
+        return;
+      }
+      undrawnKey = after?.routes[after.index]?.key;
+      // The container reports a state after the page is drawn, and a transition's report may come
+      // after its paint: the browser's back button must find the page's history entry at once.
+      syncBrowserHistory(after);
+    });
   });
+}
+
+function isUndrawnTop(name: RouteName, params: object | undefined): boolean {
+  const state = rootState();
+  const top = state?.routes[state.index];
+  if (top === undefined || top.key !== undrawnKey || top.name !== name) return false;
+  const shown = { ...(top.params as Record<string, unknown> | undefined) };
+  delete shown.resultId;
+  const asked = (params ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(shown);
+  return keys.length === Object.keys(asked).length && keys.every((key) => shown[key] === asked[key]);
 }
 
 /** Replace the current page. */

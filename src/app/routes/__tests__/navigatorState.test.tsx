@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { GoodsModel } from '../../data/model/goodsModel';
+import { back, navigationRef, onNavigationStateChange, push, stackDepth } from '../navigation';
+import type { RootStackParamList } from '../routeTypes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const drawn = jest.fn<void, [page: 'main' | 'details']>();
+const drawsOf = (page: 'main' | 'details') => drawn.mock.calls.filter(([p]) => p === page).length;
+
+function Main() {
+  drawn('main');
+  return <Text testID="main">main</Text>;
+}
+
+function Details() {
+  drawn('details');
+  return <Text testID="details">details</Text>;
+}
+
+const goods = { id: 'g1' } as GoodsModel;
+const other = { id: 'g2' } as GoodsModel;
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/main" component={Main} />
+        <Stack.Screen name="GoodsDetailsPage" component={Details} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => drawn.mockClear());
+
+describe('the navigator state', () => {
+  it('draws the first page once, although the container catches up with its state after mounting', async () => {
+    renderStack();
+    await act(async () => undefined);
+    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(drawsOf('main')).toBe(1);
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('has a pushed page in the stack at once, before the page is drawn', async () => {
+    renderStack();
+    await act(async () => undefined);
+
+    await act(async () => {
+      void push('GoodsDetailsPage', { goods });
+      // Nothing has rendered yet: whoever reads the stack right after the tap sees the new page.
+      expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage']);
+      expect(stackDepth()).toBe(2);
+      expect(screen.queryByTestId('details')).toBeNull();
+    });
+    expect(screen.getByTestId('details')).toBeTruthy();
+    // The new page is drawn once, and the page it covers is not drawn again.
+    expect(drawsOf('details')).toBe(1);
+    expect(drawsOf('main')).toBe(1);
+  });
+
+  it.each([
+    [
+      'two pushes keep both pages',
+      () => void push('GoodsDetailsPage', { goods: other }),
+      ['/main', 'GoodsDetailsPage', 'GoodsDetailsPage'],
+    ],
+    ['a back after a push leaves the stack as it was', () => back(), ['/main']],
+    // A second tap on the same card, which the new page does not cover yet.
+    [
+      'a second push of the same page adds nothing',
+      () => void push('GoodsDetailsPage', { goods }),
+      ['/main', 'GoodsDetailsPage'],
+    ],
+  ])('%s, before the first page is drawn', async (_, second, expected) => {
+    renderStack();
+    await act(async () => undefined);
+
+    await act(async () => {
+      void push('GoodsDetailsPage', { goods });
+      second();
+      expect(routeNames()).toEqual(expected);
+    });
+    expect(routeNames()).toEqual(expected);
+    // Each pushed page that is still there is drawn, once.
+    expect(drawsOf('details')).toBe(expected.length - 1);
+  });
+
+  it('opens the same page again once the first is drawn', async () => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => void push('GoodsDetailsPage', { goods }));
+    await act(async () => void push('GoodsDetailsPage', { goods }));
+    expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage', 'GoodsDetailsPage']);
+  });
+});
