@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
@@ -16,6 +16,7 @@ import { appThemeData } from './theme/appTheme';
 import { useColumnDimensions } from './theme/screenAdapter';
 import { hideKeyboard } from './utils/hideKeyboard';
 import { ToastHost, closeLoadingOnNavigation } from './utils/toastUtils';
+import { startMetrics } from './windowMetrics';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -33,9 +34,10 @@ export function MyApp() {
   useEffect(lockPortrait, []);
   useEffect(installBrowserHistory, []);
   const { width } = useColumnDimensions();
+  const [metrics] = useState(startMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* edge-to-edge: the status bar is always transparent over the page */}
         <StatusBar />
         <View style={styles.surround}>

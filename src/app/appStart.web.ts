@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
-import { createElement, type ComponentType } from 'react';
-import type { Metrics } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
 import { onDemandStarts } from './routes/onDemand';
 import { whenIdle } from './utils/frames';
 import { logger } from './utils/logUtils';
@@ -60,46 +59,6 @@ export async function startLaterPages(): Promise<void> {
   }
 }
 
-/** The window's safe-area insets and size, read as the safe-area provider reads them in a browser. */
-export function windowMetrics(): Metrics {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +
-    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-  document.body.appendChild(probe);
-  const padding = getComputedStyle(probe);
-  const px = (value: string) => parseInt(value, 10) || 0;
-  const insets = {
-    top: px(padding.paddingTop),
-    right: px(padding.paddingRight),
-    bottom: px(padding.paddingBottom),
-    left: px(padding.paddingLeft),
-  };
-  probe.remove();
-  const page = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
-}
-
-/*
- * In a browser the safe-area provider learns the insets only in an effect after its first commit,
- * and renders nothing until then: the whole app would then be built in that update, which is not a
- * transition, in one blocking pass. Handed the same figures beforehand, it renders the app at once,
- * inside the transition the root starts it in, and finds nothing to change when it measures.
- */
-function withWindowMetrics(App: ComponentType): ComponentType {
-  const { SafeAreaFrameContext, SafeAreaInsetsContext } =
-    require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
-  const { insets, frame } = windowMetrics();
-  function MeasuredApp() {
-    return createElement(
-      SafeAreaFrameContext.Provider,
-      { value: frame },
-      createElement(SafeAreaInsetsContext.Provider, { value: insets }, createElement(App)),
-    );
-  }
-  return MeasuredApp;
-}
-
 /** Starts what the first pages need, a part per task, and gives the app root; the rest follows when idle. */
 export async function startApp(): Promise<ComponentType> {
   for (const step of kFirstSteps) {
@@ -108,5 +67,5 @@ export async function startApp(): Promise<ComponentType> {
   }
   // A module that fails to start fails again when its page is opened; that is where it is handled.
   startLaterPages().catch((error: unknown) => logger.error('页面代码启动失败', error));
-  return withWindowMetrics((require('./MyApp') as typeof import('./MyApp')).MyApp);
+  return (require('./MyApp') as typeof import('./MyApp')).MyApp;
 }

@@ -4,11 +4,14 @@
 import { clearImmediate as nodeClearImmediate, setImmediate as nodeSetImmediate } from 'node:timers';
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 import { render, screen } from '@testing-library/react-native';
-import { startApp, startLaterPages, windowMetrics } from '../appStart.web';
+import { startApp, startLaterPages } from '../appStart.web';
+import { startMetrics } from '../windowMetrics.web';
 import { LocalStorage } from '../utils/localStorage';
 
 // The provider as it is: it draws nothing until it knows the insets.
 jest.unmock('react-native-safe-area-context');
+// The browser build's start figures, as its bundler picks them.
+jest.mock('../windowMetrics', () => jest.requireActual('../windowMetrics.web'));
 
 // jsdom has neither message channels, which the steps take their turns through, nor the
 // immediate timers React Native's modules use; Node's stand in.
@@ -39,7 +42,7 @@ describe('the browser start in parts', () => {
 
   it('reads the window as the safe-area provider does, and leaves nothing behind', () => {
     const before = document.body.childElementCount;
-    expect(windowMetrics()).toEqual({
+    expect(startMetrics()).toEqual({
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
       frame: { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight },
     });
