@@ -64,7 +64,12 @@ test('with consent given, the first feed page is asked for while the splash stil
   await expect(page.getByTestId('main-page')).toBeHidden();
 
   await expect(feedCards(page).first()).toBeVisible();
-  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+  // the in-page look runs once a frame, so it can note the card a frame after the check above
+  const noted = await page.waitForFunction(() => {
+    const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+    return seen.card !== undefined ? seen : null;
+  });
+  const seen = (await noted.jsonValue()) as Record<string, number>;
   // a frame's leeway: the splash is seen in the frame after it was drawn
   expect(seen.card! - seen.splash!).toBeGreaterThanOrEqual(2000 - 50);
   await expect(splash).toHaveCount(0);
