@@ -2,30 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { GoodsApi } from '../../../data/api/goodsApi';
-import { GoodsModel } from '../../../data/model/goodsModel';
 import { back } from '../../../routes/navigation';
 import { GridGoodsItemWidget } from '../GridGoodsItemWidget';
 import { kNoPictureText } from '../goodsPicture';
+import { goods } from '../testing/goods';
 
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
-
-const kPicture = 'http://127.0.0.1:8787/img/goods/1/main.svg';
-
-function goods(fields: Record<string, unknown> = {}): GoodsModel {
-  return GoodsModel.fromJson({
-    id: 'g1',
-    title: '加厚保温杯',
-    mainImage: kPicture,
-    images: [],
-    isTmall: false,
-    couponAmount: '5',
-    cashback: '1.2',
-    postCouponPrice: '9.9',
-    discountedPrice: '14.9',
-    sales: '2000',
-    ...fields,
-  });
-}
 
 function renderCard(fields?: Record<string, unknown>, closeFirst = false) {
   const model = goods(fields);

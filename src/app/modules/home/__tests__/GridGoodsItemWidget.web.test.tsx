@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { GoodsModel } from '../../../data/model/goodsModel';
 import { GridGoodsItemWidget } from '../GridGoodsItemWidget';
+import { goods } from '../testing/goods';
 
 // The browser build: react-native-web's components, and the card's browser parts.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -18,18 +18,7 @@ jest.mock('../../../data/api/goodsApi', () => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const model = GoodsModel.fromJson({
-  id: 'g1',
-  title: '加厚保温杯',
-  mainImage: 'http://127.0.0.1:8787/img/goods/1/main.svg',
-  images: [],
-  isTmall: false,
-  couponAmount: '5',
-  cashback: '1.2',
-  postCouponPrice: '9.9',
-  discountedPrice: '14.9',
-  sales: '2000',
-});
+const model = goods();
 
 let host: HTMLElement;
 let root: Root;
