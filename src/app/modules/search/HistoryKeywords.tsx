@@ -1,20 +1,30 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { kAppBcgColor, kAppTextColor } from '../../theme/appColors';
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { BlockWindow, firstBlockOnly, type BlockRange } from './blockWindow';
 import {
-  chipBlockStarts,
-  chipsOfTopRows,
+  cutChips,
   kChipColumnGap,
   kChipFontSize,
   kChipLineHeight,
   kChipPaddingX,
   kChipRowGap,
 } from './chipFit';
+import { getHistoryKeyword } from './searchHistory';
 
 const kChipsPaddingX = 15;
+
+const chipsWidth = (screenWidth: number) => screenWidth - kChipsPaddingX * 2;
+
+/**
+ * Reads the stored history and cuts its chips for a screen of `width` × `height` ahead of an open
+ * (see `cutChips`), so that the page opens without a pass over a long history.
+ */
+export function prepareHistoryKeywords(width: number, height: number): void {
+  cutChips(getHistoryKeyword(), chipsWidth(width), height);
+}
 
 interface Props {
   keywords: readonly string[];
@@ -35,9 +45,7 @@ export function HistoryKeywords({ keywords, onDelete }: Props) {
   // Cut from the screen's size rather than the view's, which is known only once the page is laid
   // out: the view is a little smaller, so the estimate errs towards too many, as it should.
   const { width, height } = useScreenUnits();
-  const chipsWidth = width - kChipsPaddingX * 2;
-  const starts = useMemo(() => chipBlockStarts(keywords, chipsWidth, height), [keywords, chipsWidth, height]);
-  const topRows = useMemo(() => chipsOfTopRows(keywords, chipsWidth), [keywords, chipsWidth]);
+  const { starts, topRows } = cutChips(keywords, chipsWidth(width), height);
   const blockCount = starts.length - 1;
   const [range, setRange] = useState<BlockRange>(() => firstBlockOnly(blockCount));
   const [blocks] = useState(() => new BlockWindow(blockCount, setRange));

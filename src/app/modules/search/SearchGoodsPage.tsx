@@ -1,16 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { MyImage } from '../../../widget/MyImage';
 import { GoodsApi } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { kAppBcgColor } from '../../theme/appColors';
-import { useScreenUnits } from '../../theme/screenAdapter';
+import { columnWidthFor, useScreenUnits } from '../../theme/screenAdapter';
 import { logger } from '../../utils/logUtils';
 import { MyToast } from '../../utils/toastUtils';
-import { HistoryKeywords } from './HistoryKeywords';
+import { HistoryKeywords, prepareHistoryKeywords } from './HistoryKeywords';
 import { SearchBar } from './SearchBar';
 import { SearchGoodsItem } from './SearchGoodsItem';
 import { addHistoryKeyword, clearHistoryKeyword, getHistoryKeyword } from './searchHistory';
+
+// The browser starts this module ahead of the first open, in a moment when the app is idle (see
+// routes/onDemand): the history the page opens with is read and cut into chips in that moment too.
+// On a phone the module starts at the first open, and this is that open's own work, done first.
+const windowSize = Dimensions.get('window');
+prepareHistoryKeywords(columnWidthFor(windowSize.width), windowSize.height);
 
 const openGoods = (goods: GoodsModel) => new GoodsApi().openGoodsPage(goods);
 const keyOf = (goods: GoodsModel, index: number) => `${goods.id}-${index}`;

@@ -60,3 +60,24 @@ export function chipBlockStarts(keywords: readonly string[], width: number, heig
 export function chipsOfTopRows(keywords: readonly string[], width: number): number {
   return chipsThatFit(keywords, width, kChipLineHeight + kChipRowGap);
 }
+
+/** How a history's chips are drawn: where its blocks start, and the chips of its first drawing. */
+export interface ChipCut {
+  starts: readonly number[];
+  topRows: number;
+}
+
+let lastCut: { keywords: readonly string[]; width: number; height: number; cut: ChipCut } | undefined;
+
+/**
+ * The cut of `keywords` for a view of `width` × `height`, made once for the same list and view: a
+ * history is only changed by a search or by emptying it, so the cut made ahead of an open, or at
+ * the last open, is what the next open needs.
+ */
+export function cutChips(keywords: readonly string[], width: number, height: number): ChipCut {
+  if (lastCut?.keywords !== keywords || lastCut.width !== width || lastCut.height !== height) {
+    const cut = { starts: chipBlockStarts(keywords, width, height), topRows: chipsOfTopRows(keywords, width) };
+    lastCut = { keywords, width, height, cut };
+  }
+  return lastCut.cut;
+}

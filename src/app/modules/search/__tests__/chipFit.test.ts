@@ -1,4 +1,4 @@
-import { chipBlockStarts, chipsOfTopRows, chipsThatFit } from '../chipFit';
+import { chipBlockStarts, chipsOfTopRows, chipsThatFit, cutChips } from '../chipFit';
 
 const ten = (keyword: string) => Array.from({ length: 10 }, () => keyword);
 
@@ -27,4 +27,12 @@ it.each<[string, string[], number[]]>([
 it('the top rows of a history are its first two', () => {
   expect(chipsOfTopRows(ten('连衣裙'), 140)).toBe(4);
   expect(chipsOfTopRows(ten('连衣裙'), 1000)).toBe(10);
+});
+
+it('a cut follows its history and its view', () => {
+  const history = ten('连衣裙');
+  expect(cutChips(history, 140, 36)).toEqual({ starts: [0, 4, 10], topRows: 4 });
+  expect(cutChips(history, 1000, 36)).toEqual({ starts: [0, 10], topRows: 10 });
+  expect(cutChips([...history, '杯'], 1000, 36)).toEqual({ starts: [0, 11], topRows: 11 });
+  expect(cutChips(history, 140, 72)).toEqual({ starts: [0, 6, 10], topRows: 4 });
 });
