@@ -20,7 +20,7 @@ import { exportWeb } from './bench/build.mjs';
 import { appFeed, bareFeed } from './bench/feed.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { kCpuSlowdown, kRuns } from './bench/probes.mjs';
-import { historyOpen } from './bench/searchHistory.mjs';
+import { historyOpens } from './bench/searchHistory.mjs';
 import { bareFirstText, firstCard, firstStartScripts } from './bench/startup.mjs';
 import { cardToDetails, tabSwitches, toggleTaps } from './bench/taps.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -407,8 +407,9 @@ async function main() {
       m.tabs = await measure('Home ↔ Mine', () => tabSwitches(ctx));
     }
     if (group('history')) {
-      m.history10 = await measure('search history, 10', () => historyOpen(ctx, 10));
-      m.history5000 = await measure('search history, 5,000', () => historyOpen(ctx, 5000));
+      const opens = await measure('search history, 10 and 5,000', () => historyOpens(ctx, [10, 5000]));
+      m.history10 = opens[10] ?? opens;
+      m.history5000 = opens[5000] ?? opens;
     }
     if (group('feed')) {
       m.bareFeed = await measure('bare FlatList, 1,000', () => bareFeed(ctx));

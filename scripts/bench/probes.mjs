@@ -24,6 +24,22 @@ export function median(values) {
 export async function medianOf(once) {
   const results = [];
   for (let i = 0; i < kRuns; i += 1) results.push(await once(i));
+  return medians(results);
+}
+
+/**
+ * Like `medianOf` for several cases compared with each other: their runs take turns, so a change in
+ * the machine's load during the measurement weighs on every case alike rather than on the later one.
+ */
+export async function alternatingMediansOf(cases) {
+  const results = cases.map(() => []);
+  for (let i = 0; i < kRuns; i += 1) {
+    for (const [index, once] of cases.entries()) results[index].push(await once(i));
+  }
+  return results.map(medians);
+}
+
+function medians(results) {
   const merged = {};
   for (const key of Object.keys(results[0])) merged[key] = median(results.map((r) => r[key]));
   merged.samples = results;

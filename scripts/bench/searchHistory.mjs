@@ -4,8 +4,8 @@
 import {
   addProbes,
   armPaint,
+  alternatingMediansOf,
   kConsent,
-  medianOf,
   seedStore,
   signedIn,
   tasksBetween,
@@ -30,14 +30,15 @@ const kSettleMs = 1500;
 
 const chipsShown = () => document.querySelector('[data-testid="history-chip"]') !== null;
 
-export async function historyOpen({ browser, app, backend }, count) {
+/** A page of its own, signed in over a history of `count` keywords, and one timed open of the search page. */
+async function historyPage({ browser, app, backend }, count) {
   const keywords = Array.from({ length: count }, (_, i) => `${kWords[i % kWords.length]}${i}`);
   const context = await browser.newContext();
   const page = await context.newPage();
   await addProbes(page);
   await seedStore(page, { ...kConsent, ...(await signedIn(backend)), goodsKeyword: keywords });
   await throttle(page);
-  const result = await medianOf(async () => {
+  const openOnce = async () => {
     await page.goto(app);
     const searchBar = page.getByTestId('home-search-bar');
     await searchBar.waitFor({ timeout: 30_000 });
@@ -49,7 +50,18 @@ export async function historyOpen({ browser, app, backend }, count) {
     const tapAt = await page.evaluate((index) => window.__bench.taps[index], tapIndex);
     const { longest } = await tasksBetween(page, tapAt, paintedAt);
     return { ms: paintedAt - tapAt, longestTask: longest, chips: await page.getByTestId('history-chip').count() };
-  });
-  await context.close();
-  return result;
+  };
+  return { openOnce, close: () => context.close() };
+}
+
+/** The open's figures for each history size, their runs taking turns; keyed by the size. */
+export async function historyOpens(ctx, counts) {
+  const pages = [];
+  try {
+    for (const count of counts) pages.push(await historyPage(ctx, count));
+    const results = await alternatingMediansOf(pages.map((p) => p.openOnce));
+    return Object.fromEntries(counts.map((count, i) => [count, results[i]]));
+  } finally {
+    await Promise.all(pages.map((p) => p.close()));
+  }
 }
