@@ -21,8 +21,8 @@ import { appFeed, bareFeed } from './bench/feed.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { kCpuSlowdown, kRuns } from './bench/probes.mjs';
 import { historyOpens } from './bench/searchHistory.mjs';
-import { bareFirstText, firstCard, firstStartScripts } from './bench/startup.mjs';
-import { cardToDetails, tabSwitches, toggleTaps } from './bench/taps.mjs';
+import { firstPaints, firstStartScripts } from './bench/startup.mjs';
+import { tapRuns } from './bench/taps.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -398,13 +398,15 @@ async function main() {
     const group = (name) => only === null || only.includes(name);
     if (group('startup')) {
       m.scripts = await measure('start-up scripts', () => firstStartScripts({ ...ctx, dist: builds.app.dir }));
-      m.bareText = await measure('bare first text', () => bareFirstText(ctx));
-      m.firstCard = await measure('first goods card', () => firstCard(ctx));
+      const paints = await measure('bare first text, first goods card', () => firstPaints(ctx));
+      m.bareText = paints.bareText ?? paints;
+      m.firstCard = paints.firstCard ?? paints;
     }
     if (group('taps')) {
-      m.toggle = await measure('bare toggle', () => toggleTaps(ctx));
-      m.details = await measure('card → details', () => cardToDetails(ctx));
-      m.tabs = await measure('Home ↔ Mine', () => tabSwitches(ctx));
+      const taps = await measure('bare toggle, card → details, Home ↔ Mine', () => tapRuns(ctx));
+      m.toggle = taps.toggle ?? taps;
+      m.details = taps.details ?? taps;
+      m.tabs = taps.tabs ?? taps;
     }
     if (group('history')) {
       const opens = await measure('search history, 10 and 5,000', () => historyOpens(ctx, [10, 5000]));

@@ -39,6 +39,14 @@ export async function alternatingMediansOf(cases) {
   return results.map(medians);
 }
 
+/**
+ * Leaves the page for a blank one, so that what a timed run set going (requests, pictures, idle
+ * work) stops there and does not weigh on the next case's run. Its origin's storage stays.
+ */
+export async function park(page) {
+  await page.goto('about:blank');
+}
+
 function medians(results) {
   const merged = {};
   for (const key of Object.keys(results[0])) merged[key] = median(results.map((r) => r[key]));

@@ -6,6 +6,7 @@ import {
   armPaint,
   alternatingMediansOf,
   kConsent,
+  park,
   seedStore,
   signedIn,
   tasksBetween,
@@ -49,7 +50,9 @@ async function historyPage({ browser, app, backend }, count) {
     const paintedAt = await waitMark(page, 'chips');
     const tapAt = await page.evaluate((index) => window.__bench.taps[index], tapIndex);
     const { longest } = await tasksBetween(page, tapAt, paintedAt);
-    return { ms: paintedAt - tapAt, longestTask: longest, chips: await page.getByTestId('history-chip').count() };
+    const chips = await page.getByTestId('history-chip').count();
+    await park(page);
+    return { ms: paintedAt - tapAt, longestTask: longest, chips };
   };
   return { openOnce, close: () => context.close() };
 }

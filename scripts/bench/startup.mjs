@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { addProbes, armPaint, kConsent, medianOf, seedStore, throttle, waitMark } from './probes.mjs';
+import { addProbes, alternatingMediansOf, armPaint, kConsent, park, seedStore, throttle, waitMark } from './probes.mjs';
 
 const splashPainted = () => {
   const picture = document.querySelector('[data-testid="launch-cover"] img, [data-testid="splash-page"] img');
@@ -56,7 +56,10 @@ export async function firstStartScripts({ browser, app, dist }) {
   };
 }
 
-/** A returning visitor: consent given, the scripts in the browser's cache from an earlier visit. */
+/**
+ * A returning visitor: consent given, the scripts in the browser's cache from an earlier visit.
+ * Gives one timed load of `url`.
+ */
 async function returningLoads(browser, url, predicate, store) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -64,15 +67,24 @@ async function returningLoads(browser, url, predicate, store) {
   if (store) await seedStore(page, store);
   await throttle(page);
   await loadUntil(page, url, predicate);
-  const result = await medianOf(async () => ({ ms: await loadUntil(page, url, predicate) }));
-  await context.close();
-  return result;
+  await park(page);
+  const once = async () => {
+    const ms = await loadUntil(page, url, predicate);
+    await park(page);
+    return { ms };
+  };
+  return { once, close: () => context.close() };
 }
 
-export async function firstCard({ browser, app }) {
-  return returningLoads(browser, app, cardShown, kConsent);
-}
-
-export async function bareFirstText({ browser, bareApp }) {
-  return returningLoads(browser, bareApp, bareTextShown, null);
+/** The bare app's first text and the app's first goods card, their loads taking turns. */
+export async function firstPaints({ browser, app, bareApp }) {
+  const loads = [];
+  try {
+    loads.push(await returningLoads(browser, bareApp, bareTextShown, null));
+    loads.push(await returningLoads(browser, app, cardShown, kConsent));
+    const [bareText, firstCard] = await alternatingMediansOf(loads.map((l) => l.once));
+    return { bareText, firstCard };
+  } finally {
+    await Promise.all(loads.map((l) => l.close()));
+  }
 }

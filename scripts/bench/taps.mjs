@@ -4,8 +4,9 @@
 import {
   addProbes,
   armPaint,
+  alternatingMediansOf,
   kConsent,
-  medianOf,
+  park,
   seedStore,
   signedIn,
   tasksBetween,
@@ -35,10 +36,11 @@ async function throttledPage(browser, store) {
   return page;
 }
 
-export async function toggleTaps({ browser, bareApp }) {
+/** One run of the bare app: a first and a later tap on its toggle after a fresh load. */
+async function toggleRuns({ browser, bareApp }) {
   const page = await throttledPage(browser, null);
   const toggle = page.getByTestId('bare-toggle');
-  const result = await medianOf(async () => {
+  const once = async () => {
     await page.goto(bareApp);
     await toggle.waitFor();
     await page.waitForTimeout(kSettleMs);
@@ -52,27 +54,28 @@ export async function toggleTaps({ browser, bareApp }) {
       toggle,
       () => document.querySelector('[data-testid="bare-toggle-state"]')?.textContent === '关',
     );
+    await park(page);
     return { first: first.ms, later: later.ms };
-  });
-  await page.context().close();
-  return result;
+  };
+  return { once, close: () => page.context().close() };
 }
 
 const detailsShown = () => document.querySelector('[data-testid="goods-details-page"]') !== null;
 
-export async function cardToDetails({ browser, app, backend }) {
+/** One run of the app: a tap on the first goods card after a fresh load. */
+async function detailsRuns({ browser, app, backend }) {
   const page = await throttledPage(browser, { ...kConsent, ...(await signedIn(backend)) });
-  const result = await medianOf(async () => {
+  const once = async () => {
     await page.goto(app);
     const card = page.getByTestId('goods-card').first();
     await card.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(kSettleMs);
     const tap = await timedTap(page, card, detailsShown);
     const { longest } = await tasksBetween(page, tap.tapAt, tap.paintedAt);
+    await park(page);
     return { ms: tap.ms, longestTask: longest };
-  });
-  await page.context().close();
-  return result;
+  };
+  return { once, close: () => page.context().close() };
 }
 
 /**
@@ -89,9 +92,10 @@ function tabOnTop(testID) {
   );
 }
 
-export async function tabSwitches({ browser, app, backend }) {
+/** One run of the app: Home → Mine, back to Home and to Mine again, after a fresh load. */
+async function tabRuns({ browser, app, backend }) {
   const page = await throttledPage(browser, { ...kConsent, ...(await signedIn(backend)) });
-  const result = await medianOf(async () => {
+  const once = async () => {
     await page.goto(app);
     const mine = page.getByTestId('tab-mine');
     const home = page.getByTestId('tab-home');
@@ -102,8 +106,23 @@ export async function tabSwitches({ browser, app, backend }) {
     const backHome = await timedTap(page, home, tabOnTop('main-home'));
     await page.waitForTimeout(kSettleMs);
     const againMine = await timedTap(page, mine, tabOnTop('main-mine'));
+    await park(page);
     return { firstMine: firstMine.ms, home: backHome.ms, mine: againMine.ms };
-  });
-  await page.context().close();
-  return result;
+  };
+  return { once, close: () => page.context().close() };
+}
+
+/**
+ * The toggle, the card and the tab switches, their runs taking turns, so that the baseline and the
+ * figures it is compared with see the same machine load.
+ */
+export async function tapRuns(ctx) {
+  const runs = [];
+  try {
+    for (const start of [toggleRuns, detailsRuns, tabRuns]) runs.push(await start(ctx));
+    const [toggle, details, tabs] = await alternatingMediansOf(runs.map((r) => r.once));
+    return { toggle, details, tabs };
+  } finally {
+    await Promise.all(runs.map((r) => r.close()));
+  }
 }
