@@ -124,17 +124,22 @@ interface Props {
   size: number;
   /** the goods' title: what a screen reader says for the picture on screen */
   title: string;
-  /** false: only the picture on screen is drawn, the other slots hold their place */
-  complete: boolean;
+  /**
+   * 'picture': only the picture on screen; 'frame': also the badge, the drag and the places of the
+   * other pictures; 'all': every picture
+   */
+  shown: CarouselShown;
 }
 
+export type CarouselShown = 'picture' | 'frame' | 'all';
+
 /** The square picture carousel: swiped by hand, wrapping at both ends, never turning by itself. */
-export const GoodsCarousel = memo(function GoodsCarousel({ pictures, size, title, complete }: Props) {
+export const GoodsCarousel = memo(function GoodsCarousel({ pictures, size, title, shown }: Props) {
   if (pictures.length === 0) return <NoPictureBox size={size} />;
-  return <Pager pictures={pictures} size={size} title={title} complete={complete} />;
+  return <Pager pictures={pictures} size={size} title={title} shown={shown} />;
 });
 
-function Pager({ pictures, size, title, complete }: Props) {
+function Pager({ pictures, size, title, shown }: Props) {
   const count = pictures.length;
   const strip = count > 1 ? [pictures[count - 1]!, ...pictures, pictures[0]!] : [...pictures];
   const [page, setPage] = useState(1);
@@ -142,12 +147,18 @@ function Pager({ pictures, size, title, complete }: Props) {
 
   useEffect(() => pager.resize(count, size), [pager, count, size]);
 
+  const onScreenSlot = count > 1 ? page : 0;
+  const framed = shown !== 'picture';
   return (
     <View style={[styles.frame, { width: size, height: size }]} testID="goods-carousel">
       <Animated.View style={[styles.strip, { width: size * strip.length, transform: [{ translateX: pager.offset }] }]}>
+        {/* One box in front holds the strip's offset until the slots before the picture are drawn; the
+            picture keeps its key, so it stays the same element when they come. */}
+        {!framed && onScreenSlot > 0 && <View key="ahead" style={{ width: size * onScreenSlot, height: size }} />}
         {strip.map((url, slot) => {
-          const onScreen = slot === (count > 1 ? page : 0);
-          if (!complete && !onScreen) return <View key={slot} style={{ width: size, height: size }} />;
+          const onScreen = slot === onScreenSlot;
+          if (!framed && !onScreen) return null;
+          if (shown !== 'all' && !onScreen) return <View key={slot} style={{ width: size, height: size }} />;
           // Only the picture on screen is named; the others and the copies at the ends are hidden.
           return (
             <MyImage
@@ -162,10 +173,12 @@ function Pager({ pictures, size, title, complete }: Props) {
         })}
       </Animated.View>
       {/* Drags land on this cover rather than on a picture, which a browser would start to drag away. */}
-      <View style={[styles.cover, kCarouselTouchStyle]} {...pager.panHandlers} testID="carousel-touch" />
-      <View style={styles.badge} pointerEvents="none">
-        <Text style={styles.badgeText} testID="carousel-badge">{`${page}/${count}`}</Text>
-      </View>
+      {framed && <View style={[styles.cover, kCarouselTouchStyle]} {...pager.panHandlers} testID="carousel-touch" />}
+      {framed && (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText} testID="carousel-badge">{`${page}/${count}`}</Text>
+        </View>
+      )}
     </View>
   );
 }

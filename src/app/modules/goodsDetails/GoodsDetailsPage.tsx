@@ -13,7 +13,7 @@ import { fixed2, savingAmount } from '../../utils/amounts';
 import { LocalStorage } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { DetailsBottomBar, kBottomBarHeight } from './DetailsBottomBar';
-import { GoodsCarousel } from './GoodsCarousel';
+import { GoodsCarousel, type CarouselShown } from './GoodsCarousel';
 import { DetailsCard, ReasonCard, ShopCard } from './InfoCards';
 import { PriceCard } from './PriceCard';
 import { RecommendGrid } from './RecommendGrid';
@@ -25,13 +25,20 @@ import { buyGoods, copyText, openCoupon } from './detailsActions';
 const kDetailPictureInset = 2 * (10 + 15);
 
 /**
- * The steps of the page's first frames. The tap's own frame shows the back button, the picture
- * the card already showed, the price and the title; the service button, the bottom bar, the rest
- * of the carousel and of the price card and the cards below come in the next frame, and the
- * detail pictures in the one after.
+ * The steps of the page's first frames. The tap's own frame shows the back button and the picture
+ * the card already showed, which costs no new text to lay out; the price card with the title and
+ * the carousel's badge come in the next frame; the service button, the bottom bar, the rest of
+ * the carousel and of the price card and the cards below in the one after, and the detail
+ * pictures last.
  */
-const kRestShown = 1;
-const kDetailPicturesShown = 2;
+const kPriceShown = 1;
+const kRestShown = 2;
+const kDetailPicturesShown = 3;
+
+function carouselShown(step: number): CarouselShown {
+  if (step >= kRestShown) return 'all';
+  return step >= kPriceShown ? 'frame' : 'picture';
+}
 
 /**
  * Everything about the tapped goods at once, then the detailed record and the
@@ -77,7 +84,10 @@ export function GoodsDetailsPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GoodsDetailsPage'>>();
   const step = useFrameSteps(kDetailPicturesShown);
   const restShown = step >= kRestShown;
-  const { goodsModel, pictures, recommendations, showRecommendations } = useGoodsDetails(params.goods, restShown);
+  const { goodsModel, pictures, recommendations, showRecommendations } = useGoodsDetails(
+    params.goods,
+    step >= kPriceShown,
+  );
   const { width } = useScreenUnits();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
@@ -124,8 +134,10 @@ export function GoodsDetailsPage() {
         />
       )}
       <ScrollView testID="details-scroll">
-        <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} complete={restShown} />
-        <PriceCard goods={goodsModel} complete={restShown} onCopyTkl={onCopyTkl} onCoupon={onCoupon} />
+        <GoodsCarousel pictures={pictures} size={width} title={goodsModel.title} shown={carouselShown(step)} />
+        {step >= kPriceShown && (
+          <PriceCard goods={goodsModel} complete={restShown} onCopyTkl={onCopyTkl} onCoupon={onCoupon} />
+        )}
         {restShown && (
           <RestOfPage
             goodsModel={goodsModel}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyMethodChannel } from '../../../../common/native/methodChannel';
@@ -115,16 +115,21 @@ describe('carousel pictures', () => {
   });
 });
 
-it('shows the back button, the picture, the price and the title in the first frame, and asks for nothing before it', () => {
+it('shows the back button and the picture in the first frame, the price and the title in the next, and asks for nothing before it', () => {
   mockRouteParams = { goods: goods() };
   render(<GoodsDetailsPage />);
   expect(screen.getByTestId('details-back')).toBeTruthy();
   expect(screen.getByLabelText('加厚保温杯')).toBeTruthy();
-  expect(screen.getByTestId('details-price')).toHaveTextContent('￥9.9 券后价¥14.9');
-  expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
-  expect(screen.queryByText('推荐理由')).toBeNull();
+  expect(screen.queryByTestId('details-price')).toBeNull();
+  expect(screen.queryByTestId('carousel-badge')).toBeNull();
   expect(recommendCalls).toBe(0);
   expect(GoodsApi.prototype.getGoodsDetails).not.toHaveBeenCalled();
+
+  act(() => jest.advanceTimersByTime(50));
+  expect(screen.getByTestId('details-price')).toHaveTextContent('￥9.9 券后价¥14.9');
+  expect(screen.getByText(/加厚保温杯/)).toBeTruthy();
+  expect(screen.getByTestId('carousel-badge')).toHaveTextContent('1/3');
+  expect(screen.queryByText('推荐理由')).toBeNull();
 
   drawFrames();
   expect(screen.getByTestId('details-saving')).toHaveTextContent('￥6.20');
@@ -133,6 +138,16 @@ it('shows the back button, the picture, the price and the title in the first fra
   expect(screen.getAllByTestId('detail-picture')).toHaveLength(2);
   expect(recommendCalls).toBe(1);
   expect(GoodsApi.prototype.getGoodsDetails).toHaveBeenCalledWith('g1', 'TB');
+});
+
+it('keeps the picture of the first frame as the same element while the rest of the carousel comes', () => {
+  mockRouteParams = { goods: goods() };
+  render(<GoodsDetailsPage />);
+  const onScreen = () => within(screen.getByTestId('goods-carousel')).getByLabelText('加厚保温杯');
+  const first = onScreen();
+  drawFrames();
+  expect(screen.getByTestId('carousel-touch')).toBeTruthy();
+  expect(onScreen()).toBe(first);
 });
 
 it('draws the tapped record before either request answers', () => {
