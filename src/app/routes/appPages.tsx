@@ -7,7 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { builtInSlices } from '../../widget/BuiltInSlices';
 import { HomePage } from '../modules/home/HomePage';
 import { MainPage } from '../modules/main/MainPage';
@@ -31,6 +31,9 @@ export const kDefaultTransition: StackNavigationOptions = {
   headerShown: false,
   // In the browser the card otherwise grows with its content, and lists inside it stop scrolling.
   cardStyle: { flex: 1 },
+  // A browser has no slide: the dimming layer under each card would only ever lie under an opaque
+  // page, and every push would build it for both cards.
+  ...(Platform.OS === 'web' ? { cardOverlayEnabled: false } : null),
 };
 
 /**
