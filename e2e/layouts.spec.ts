@@ -202,7 +202,7 @@ test('on the details page back, service, home and buy are the first stops', asyn
   await startApp(page, request, { userKey: 'demo' });
   await openFeed(page);
   const details = await openDetailsFromFeed(page);
-  // The page's first frame holds only the back button; the bars come a frame or two later.
+  // The page's first frame holds only the back button and the picture; the bars come two frames or so later.
   await expect(details.getByTestId('details-buy')).toBeVisible();
   await details.getByTestId('details-back').focus();
   expect(await tabStops(page, 3)).toEqual(['details-service', 'details-home', 'details-buy']);
