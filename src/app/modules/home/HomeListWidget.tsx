@@ -188,9 +188,11 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       ListFooterComponentStyle={styles.footer}
       contentContainerStyle={{ paddingBottom: bottomRoom }}
       getItemLayout={getItemLayout}
-      // Counted in rows. Two rows a batch keep the pictures that start loading in one frame few,
-      // and a window of five screens keeps a thousand goods down to a few dozen mounted cards.
-      initialNumToRender={4}
+      // Counted in rows. The first two fill the first screen below the banner on any phone; the
+      // rows under them follow in the list's next batch, so the frame the feed first shows in lays
+      // out half as many cards. Two rows a batch keep the pictures that start loading in one frame
+      // few, and a window of five screens keeps a thousand goods down to a few dozen mounted cards.
+      initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={5}
     />

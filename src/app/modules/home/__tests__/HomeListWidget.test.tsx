@@ -57,6 +57,16 @@ const pullUp = () =>
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
+/** The browser lays the feed out as it shows; the list then draws the rows past the first screen. */
+const layOut = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('home-feed'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    fireEvent(screen.getByTestId('home-feed'), 'contentSizeChange', 375, 2000);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 /** Picks a category the way the home page does; the bus delivers on a later turn. */
@@ -103,8 +113,17 @@ it('appends each next page below the cards already shown', async () => {
     'next-0',
     'next-1',
   ]);
+  await layOut();
   expect(screen.getAllByTestId('goods-card')).toHaveLength(5);
   expect(firstTitle()).toEqual([' rec-0', ' next-0']);
+});
+
+it('first draws the two rows that fill the first screen, and the rest of the page once the feed has its size', async () => {
+  render(<HomeListWidget />);
+  await request(0).answer(pageOf('rec'));
+  expect(screen.getAllByTestId('goods-card')).toHaveLength(4);
+  await layOut();
+  expect(screen.getAllByTestId('goods-card').length).toBeGreaterThan(4);
 });
 
 it('keeps the old cards until the new category answers, and drops the answer of a category left since', async () => {
