@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
 import type { ComponentType } from 'react';
+import { findTextFont, kFirstPagesFontWeights } from './appStartFonts';
 import { onDemandStarts } from './routes/onDemand';
 import { whenIdle } from './utils/frames';
 import { logger } from './utils/logUtils';
@@ -9,9 +10,11 @@ import { logger } from './utils/logUtils';
  * over half a second of script on a mid-range phone, in which a tap cannot be answered. They are
  * started here a part at a time instead, one task each, so input gets in between. Each step
  * starts what it names and whatever of its imports has not run yet; the order puts the libraries
- * first, then each page, so that no step carries much more than its own part.
+ * first, then each page, so that no step carries much more than its own part. The fonts of the
+ * first pages' texts are found before them, a weight a step (see appStartFonts).
  */
 const kFirstSteps: (() => unknown)[] = [
+  ...kFirstPagesFontWeights.map((weight) => () => findTextFont(weight)),
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
@@ -61,6 +64,8 @@ export async function startLaterPages(): Promise<void> {
 
 /** Starts what the first pages need, a part per task, and gives the app root; the rest follows when idle. */
 export async function startApp(): Promise<ComponentType> {
+  // This runs in the task that has just evaluated the app's code, which is long enough already.
+  await nextTask();
   for (const step of kFirstSteps) {
     step();
     await nextTask();

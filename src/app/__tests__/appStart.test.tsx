@@ -40,6 +40,24 @@ describe('the browser start in parts', () => {
     expect(turns).toBeGreaterThan(0);
   });
 
+  it('lays a hidden line out in each weight of the first pages before the app, and leaves nothing behind', async () => {
+    const measured: { weight: string; inPage: boolean; hidden: string }[] = [];
+    const offsetWidth = jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      measured.push({ weight: this.style.fontWeight, inPage: this.isConnected, hidden: this.style.visibility });
+      return 0;
+    });
+    const before = document.body.childElementCount;
+    await startApp();
+    offsetWidth.mockRestore();
+    // Only a line in the page is laid out: one measured outside it would find no font.
+    expect(measured.filter((line) => line.weight !== '')).toEqual(
+      ['400', '500', '700'].map((weight) => ({ weight, inPage: true, hidden: 'hidden' })),
+    );
+    expect(document.body.childElementCount).toBe(before);
+  });
+
   it('reads the window as the safe-area provider does, and leaves nothing behind', () => {
     const before = document.body.childElementCount;
     expect(startMetrics()).toEqual({
