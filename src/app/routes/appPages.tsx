@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Animated, Platform } from 'react-native';
 import { builtInSlices } from '../../widget/BuiltInSlices';
 import { HomePage } from '../modules/home/HomePage';
+import { heldUnderLaunchCover } from '../modules/main/LaunchCover';
 import { MainPage } from '../modules/main/MainPage';
 import { SplashPage } from '../modules/main/SplashPage';
 import { ProfilePage } from '../modules/profile/ProfilePage';
@@ -74,7 +75,7 @@ function dialog(name: RouteName): StackNavigationOptions {
 // first opened (see onDemand).
 const pages: Record<RouteName, ComponentType<object>> = {
   '/': SplashPage,
-  '/main': builtInSlices(MainPage),
+  '/main': heldUnderLaunchCover(builtInSlices(MainPage)),
   '/home': HomePage,
   '/profile': ProfilePage,
   LoginPage: onDemand(

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../../utils/frames';
 import { kPictureWaitLimit, markSplashPictureShown } from './SplashPicture';
 
@@ -37,8 +38,68 @@ if (!picture || picture.complete) {
   setTimeout(() => markSplashPictureShown(Date.now()), kPictureWaitLimit);
 }
 
-/** Keeps the page's own launch picture up while mounted, and takes it away after. */
+/**
+ * The page's own launch picture stays over the app for the splash's whole two seconds, and goes
+ * only at their end (uncoverLaunchAfter): a layer of its own, outside the app, whose removal restyles
+ * and lays out nothing else.
+ */
 export function LaunchCover() {
-  useEffect(() => () => cover?.remove(), []);
   return null;
 }
+
+/**
+ * With consent given, the main page is opened this long before the splash's end, under the
+ * picture: the navigation, the page's first layout and its opening transition are then behind it
+ * by the time it goes, and its end is only the picture going.
+ */
+export const kHandOverAhead = 600;
+
+let covered = cover !== null;
+const held = new Set<HTMLElement>();
+let uncoverTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The splash's end, `ms` from now: the launch picture goes, and with it whatever page was held out
+ * of sight under it. It does not depend on the splash page, which the main page replaces before.
+ */
+export function uncoverLaunchAfter(ms: number): void {
+  clearTimeout(uncoverTimer);
+  uncoverTimer = setTimeout(uncover, ms);
+}
+
+function uncover(): void {
+  covered = false;
+  cover?.remove();
+  held.forEach((node) => node.style.removeProperty('visibility'));
+  held.clear();
+}
+
+/**
+ * `Page`, kept out of sight, of reach and of the accessibility tree while the launch picture is
+ * still up: it may be opened under it, but the user sees it only once the picture has gone.
+ */
+export function heldUnderLaunchCover<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function HeldPage(props: P) {
+    const ref = useRef<View>(null);
+    // Before the first paint, so that the page is never drawn over, or through, the picture. Being
+    // laid out already, showing it is a change of one inherited property and a paint.
+    useLayoutEffect(() => {
+      const node = ref.current as unknown as HTMLElement | null;
+      if (!covered || !node) return undefined;
+      node.style.visibility = 'hidden';
+      held.add(node);
+      return () => {
+        held.delete(node);
+      };
+    }, []);
+    return (
+      <View ref={ref} style={styles.fill}>
+        <Page {...props} />
+      </View>
+    );
+  }
+  HeldPage.displayName = `HeldUnderLaunchCover(${Page.displayName ?? Page.name})`;
+  return HeldPage;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

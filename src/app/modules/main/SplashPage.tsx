@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { UserApi } from '../../data/api/userApi';
 import { preload } from '../../routes/navigation';
 import { LocalStorage } from '../../utils/localStorage';
+import { kHandOverAhead, uncoverLaunchAfter } from './LaunchCover';
 import { SplashPicture, kSplashDuration, takeSplashShownAt } from './SplashPicture';
 
 export { kSplashDuration };
@@ -15,18 +16,23 @@ export function SplashPage() {
     // behind the picture; without it, nothing is asked of the backend before the user answers.
     // The navigator renders a preload in one blocking pass, so it gets a task of its own rather
     // than lengthening the one that first drew the app (the page itself is built in slices).
-    const preloadTimer = LocalStorage.get('agree_with') === true ? setTimeout(() => preload('/main'), 0) : undefined;
-    const shownFor = Date.now() - takeSplashShownAt();
-    const timer = setTimeout(
+    const agreed = LocalStorage.get('agree_with') === true;
+    const preloadTimer = agreed ? setTimeout(() => preload('/main'), 0) : undefined;
+    const left = Math.max(0, kSplashDuration - (Date.now() - takeSplashShownAt()));
+    // Where the launch picture covers the app to the end (browsers), the main page is opened under
+    // it a little ahead, so that the end itself is only the picture going. The consent dialog
+    // comes at the end, over the splash, as it always has.
+    const handOverTimer = setTimeout(
       () => {
         userApi.getUserModel();
         void userApi.getAgreement();
       },
-      Math.max(0, kSplashDuration - shownFor),
+      agreed ? Math.max(0, left - kHandOverAhead) : left,
     );
+    uncoverLaunchAfter(left);
     return () => {
       clearTimeout(preloadTimer);
-      clearTimeout(timer);
+      clearTimeout(handOverTimer);
     };
   }, []);
 

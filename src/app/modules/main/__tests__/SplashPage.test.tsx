@@ -10,6 +10,16 @@ import { LocalStorage, type Json } from '../../../utils/localStorage';
 import { SplashPage, kSplashDuration } from '../SplashPage';
 import { SplashPicture } from '../SplashPicture';
 
+// How far ahead of the splash's end the main page is opened under the launch picture (browsers:
+// ahead; phones: at the end), and when the picture was taken away.
+const mockCover = { ahead: 0, uncoveredAt: [] as number[] };
+jest.mock('../LaunchCover', () => ({
+  get kHandOverAhead() {
+    return mockCover.ahead;
+  },
+  uncoverLaunchAfter: (ms: number) => setTimeout(() => mockCover.uncoveredAt.push(Date.now()), ms),
+}));
+
 // What the main page stand-in saw: how often it was built and started its work, and when it was first on screen.
 const mainPage = { builds: 0, starts: 0, firstShownRuns: 0, firstFocusAt: null as number | null };
 
@@ -69,6 +79,7 @@ async function start(stored: Record<string, Json>) {
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(mainPage, { builds: 0, starts: 0, firstShownRuns: 0, firstFocusAt: null });
+  Object.assign(mockCover, { ahead: 0, uncoveredAt: [] });
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -114,4 +125,31 @@ it('counts the 2 s from when the picture first showed, while the rest of the app
   expect(routeNames()).toEqual(['/']);
   await advance(1);
   expect(routeNames()).toEqual(['/main']);
+});
+
+it('where the launch picture stands to the end, opens the main page under it ahead and takes it away at 2 s', async () => {
+  mockCover.ahead = 600;
+  const startedAt = await start({ agree_with: true });
+  await advance(kSplashDuration - 600 - 1);
+  expect(routeNames()).toEqual(['/']);
+
+  await advance(1);
+  expect(routeNames()).toEqual(['/main']);
+  expect(mainPage).toMatchObject({ builds: 1, firstShownRuns: 1 });
+  expect(mockCover.uncoveredAt).toEqual([]);
+
+  await advance(600);
+  expect(mockCover.uncoveredAt).toEqual([startedAt + kSplashDuration]);
+});
+
+it('where the launch picture stands to the end, still asks for consent at 2 s, as the picture goes', async () => {
+  mockCover.ahead = 600;
+  const startedAt = await start({});
+  await advance(kSplashDuration - 1);
+  expect(routeNames()).toEqual(['/']);
+  expect(mockCover.uncoveredAt).toEqual([]);
+
+  await advance(1);
+  expect(routeNames()).toEqual(['/', 'AgreementDialog']);
+  expect(mockCover.uncoveredAt).toEqual([startedAt + kSplashDuration]);
 });
