@@ -39,6 +39,10 @@ test('with consent given, the first feed page is asked for while the splash stil
     const seen: Record<string, number> = {};
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     const look = () => {
+      // the page's own launch picture stands over the app until the splash ends; noted
+      // first, so that a card seen in the frame the picture went counts as after it
+      if (seen.coverGone === undefined && document.getElementById('launch') === null)
+        seen.coverGone = performance.now();
       for (const [name, selector] of [
         // the launch picture first shows while the app itself still loads, then on its splash page
         ['splash', '[data-testid="launch-cover"], [data-testid="splash-page"]'],
@@ -72,6 +76,8 @@ test('with consent given, the first feed page is asked for while the splash stil
   const seen = (await noted.jsonValue()) as Record<string, number>;
   // a frame's leeway: the splash is seen in the frame after it was drawn
   expect(seen.card! - seen.splash!).toBeGreaterThanOrEqual(2000 - 50);
+  // the main page, opened under the picture, shows only once the picture has gone
+  expect(seen.card!).toBeGreaterThanOrEqual(seen.coverGone!);
   await expect(splash).toHaveCount(0);
   await page.waitForTimeout(500);
   // the page prepared behind the splash is the one shown: page 1 was asked for once
