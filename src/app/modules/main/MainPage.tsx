@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
@@ -14,7 +14,7 @@ import { ProfilePage } from '../profile/ProfilePage';
 import { TabItem } from './TabItem';
 import { onAppResume } from './appResume';
 import { whenIdle } from './buildAhead';
-import { tabStyle } from './tabStyle';
+import { TabView } from './TabView';
 
 /** How long after the main page first shows the Taobao layer starts and the clipboard is read. */
 export const kMainStartDelay = 5000;
@@ -45,7 +45,6 @@ export function MainPage() {
   // Mine is built the first time it is shown (in a browser, once the page is idle), then kept, so its
   // figures survive tab switches.
   const [mineBuilt, setMineBuilt] = useState(false);
-  const [mineSeen, setMineSeen] = useState(false);
   // The page may be prepared behind the splash; what it starts belongs to when it first shows.
   const [shown, setShown] = useState(false);
   const insets = useSafeAreaInsets();
@@ -82,29 +81,28 @@ export function MainPage() {
     [shown],
   );
 
-  const tapTab = (tapped: number) => {
+  const tapTab = useCallback((tapped: number) => {
     if (getCurrentUser() === null) {
       void push('LoginPage');
       setIndex(0);
       return;
     }
-    if (tapped === 1) {
-      setMineBuilt(true);
-      setMineSeen(true);
-    }
+    if (tapped === 1) setMineBuilt(true);
     setIndex(tapped);
-  };
+  }, []);
+  // Each item keeps its press handler, so a switch draws an item again only for its new selection.
+  const presses = useMemo(() => kTabs.map((_, i) => () => tapTab(i)), [tapTab]);
 
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.tabs}>
-        <View style={tabStyle(styles.tab, index !== 0, true)} testID="main-home">
+        <TabView hidden={index !== 0} testID="main-home">
           <HomeTab />
-        </View>
+        </TabView>
         {mineBuilt && (
-          <View style={tabStyle(styles.tab, index !== 1, mineSeen)} testID="main-mine">
+          <TabView hidden={index !== 1} testID="main-mine">
             <MineTab shown={index === 1} />
-          </View>
+          </TabView>
         )}
       </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -115,7 +113,7 @@ export function MainPage() {
             icon={icon}
             iconSelected={iconSelected}
             selected={i === index}
-            onPress={() => tapTab(i)}
+            onPress={presses[i]!}
             testID={testID}
           />
         ))}
@@ -127,7 +125,6 @@ export function MainPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabs: { flex: 1 },
-  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: 'rgba(249,249,249,0.94)',

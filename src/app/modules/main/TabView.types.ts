@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+export interface TabViewProps {
+  hidden: boolean;
+  testID: string;
+  children: ReactNode;
+}
