@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
@@ -39,9 +48,68 @@ function startServices(): void {
   lookUpClipboard();
 }
 
+/**
+ * Which tab is selected, kept outside the page's state: a switch then draws again only the two tab
+ * views and the two tab items that show it, not the page around them.
+ */
+class Selection {
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = () => this.index;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  select(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const useSelected = (selection: Selection) => useSyncExternalStore(selection.subscribe, selection.get);
+
+const Tab = memo(function Tab(props: { selection: Selection; index: number; testID: string; children: ReactNode }) {
+  const { selection, index, testID, children } = props;
+  return (
+    <TabView hidden={useSelected(selection) !== index} testID={testID}>
+      {children}
+    </TabView>
+  );
+});
+
+function ShownMineTab({ selection }: { selection: Selection }) {
+  return <MineTab shown={useSelected(selection) === 1} />;
+}
+
+const Item = memo(function Item({
+  selection,
+  index,
+  onPress,
+}: {
+  selection: Selection;
+  index: number;
+  onPress: () => void;
+}) {
+  const { label, icon, iconSelected, testID } = kTabs[index]!;
+  return (
+    <TabItem
+      label={label}
+      icon={icon}
+      iconSelected={iconSelected}
+      selected={useSelected(selection) === index}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+});
+
 /** The app's home once consent is given: Home and Mine under an iOS-style tab bar. */
 export function MainPage() {
-  const [index, setIndex] = useState(0);
+  const [selection] = useState(() => new Selection());
   // Mine is built the first time it is shown (in a browser, once the page is idle), then kept, so its
   // figures survive tab switches.
   const [mineBuilt, setMineBuilt] = useState(false);
@@ -75,47 +143,42 @@ export function MainPage() {
       shown
         ? eventBus.on(SwitchTabEvent, (event) => {
             logger.debug(`切换${event.index}`);
-            setIndex(0);
+            selection.select(0);
           })
         : undefined,
-    [shown],
+    [shown, selection],
   );
 
-  const tapTab = useCallback((tapped: number) => {
-    if (getCurrentUser() === null) {
-      void push('LoginPage');
-      setIndex(0);
-      return;
-    }
-    if (tapped === 1) setMineBuilt(true);
-    setIndex(tapped);
-  }, []);
+  const tapTab = useCallback(
+    (tapped: number) => {
+      if (getCurrentUser() === null) {
+        void push('LoginPage');
+        selection.select(0);
+        return;
+      }
+      if (tapped === 1) setMineBuilt(true);
+      selection.select(tapped);
+    },
+    [selection],
+  );
   // Each item keeps its press handler, so a switch draws an item again only for its new selection.
   const presses = useMemo(() => kTabs.map((_, i) => () => tapTab(i)), [tapTab]);
 
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.tabs}>
-        <TabView hidden={index !== 0} testID="main-home">
+        <Tab selection={selection} index={0} testID="main-home">
           <HomeTab />
-        </TabView>
+        </Tab>
         {mineBuilt && (
-          <TabView hidden={index !== 1} testID="main-mine">
-            <MineTab shown={index === 1} />
-          </TabView>
+          <Tab selection={selection} index={1} testID="main-mine">
+            <ShownMineTab selection={selection} />
+          </Tab>
         )}
       </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {kTabs.map(({ label, icon, iconSelected, testID }, i) => (
-          <TabItem
-            key={testID}
-            label={label}
-            icon={icon}
-            iconSelected={iconSelected}
-            selected={i === index}
-            onPress={presses[i]!}
-            testID={testID}
-          />
+        {kTabs.map(({ testID }, i) => (
+          <Item key={testID} selection={selection} index={i} onPress={presses[i]!} />
         ))}
       </View>
     </View>
