@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type FocusEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { afterNextPaint } from '../../utils/frames';
 import type { TabViewProps } from './TabView.types';
 
 const kFocusable = 'a[href], button, input, select, textarea, [tabindex]';
@@ -33,13 +34,22 @@ function passFocusOn(event: FocusEvent<HTMLElement>): void {
 /**
  * Browsers. Both tabs stay laid out and painted, each on a layer of its own, and the hidden one is
  * scaled away: showing a tab again is then a change of its layer's transform, which the compositor
- * makes without styling, laying out or painting anything. Taking the tab out of the Tab order and
- * the accessibility tree by style (`inert`, `visibility`, `content-visibility`) would restyle and
- * repaint the whole tab on every switch; `aria-hidden` and the focus hand-on above touch no style.
- * Scaled to nothing, the tab takes no pointer and has no size, as a hidden element has none.
+ * makes without laying out or painting anything. Scaled to nothing, the tab takes no pointer and
+ * has no size, as a hidden element has none.
+ *
+ * The hidden tab is also made `inert`, so that nothing in it can take the focus while assistive
+ * tools are told it is not there, but only once the switch has been drawn: the attribute restyles
+ * the tab it is put on, which the frame that shows the other tab need not wait for. Until then the
+ * focus hand-on above keeps the Tab key out of it. A tab being shown is reachable again in the same
+ * commit, as it must take a tap at once.
  */
 export function TabView({ hidden, testID, children }: TabViewProps) {
   const ref = useRef<View>(null);
+  const inert = useHiddenAfterPaint(hidden);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    node?.toggleAttribute('inert', inert);
+  }, [inert]);
   // A tab hidden with the focus inside (a switch made by the app, not by a tap) gives the focus up.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -48,16 +58,18 @@ export function TabView({ hidden, testID, children }: TabViewProps) {
   }, [hidden]);
   const focusProps = { onFocus: hidden ? passFocusOn : undefined } as object;
   return (
-    <View
-      ref={ref}
-      style={[styles.tab, hidden && styles.hidden]}
-      aria-hidden={hidden}
-      testID={testID}
-      {...focusProps}
-    >
+    <View ref={ref} style={[styles.tab, hidden && styles.hidden]} aria-hidden={hidden} testID={testID} {...focusProps}>
       {children}
     </View>
   );
+}
+
+/** `hidden`, but a change to true only once the frame that hid the tab has been drawn. */
+function useHiddenAfterPaint(hidden: boolean): boolean {
+  const [drawnHidden, setDrawnHidden] = useState(hidden);
+  useEffect(() => (hidden ? afterNextPaint(() => setDrawnHidden(true)) : undefined), [hidden]);
+  if (!hidden && drawnHidden) setDrawnHidden(false);
+  return hidden && drawnHidden;
 }
 
 const styles = StyleSheet.create({

@@ -56,6 +56,22 @@ it('leaves the hidden tab out of the accessibility tree, and only it', () => {
   expect(tab('main-mine').getAttribute('aria-hidden')).toBeNull();
 });
 
+it('makes the hidden tab inert once the switch has been drawn, and the tab shown reachable at once', () => {
+  jest.useFakeTimers();
+  const inert = (testID: string) => host.querySelector(`[data-testid="${testID}"]`)!.hasAttribute('inert');
+  try {
+    draw('mine');
+    expect([inert('main-home'), inert('main-mine')]).toEqual([true, false]);
+    draw('home');
+    // Mine's frame is not drawn yet: the Tab key is kept out of it by the hand-on meanwhile.
+    expect([inert('main-home'), inert('main-mine')]).toEqual([false, false]);
+    act(() => jest.runAllTimers());
+    expect([inert('main-home'), inert('main-mine')]).toEqual([false, true]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it.each([
   ['forwards into hidden Home goes on to Mine', 'mine', 'before', 'home-0', 'mine-0'],
   ['backwards into hidden Home goes back to the stop before it', 'mine', 'mine-0', 'home-1', 'before'],
