@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { exportWeb } from './bench/build.mjs';
-import { appFeed, bareFeed } from './bench/feed.mjs';
+import { feeds } from './bench/feed.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { kCpuSlowdown, kRuns } from './bench/probes.mjs';
 import { historyOpens } from './bench/searchHistory.mjs';
@@ -414,8 +414,9 @@ async function main() {
       m.history5000 = opens[5000] ?? opens;
     }
     if (group('feed')) {
-      m.bareFeed = await measure('bare FlatList, 1,000', () => bareFeed(ctx));
-      m.feed = await measure('home feed, 1,000', () => appFeed(ctx));
+      const lists = await measure('bare FlatList and home feed, 1,000', () => feeds(ctx));
+      m.bareFeed = lists.bareFeed ?? lists;
+      m.feed = lists.feed ?? lists;
     }
     await browser.close();
     if (group('lighthouse')) {

@@ -2,7 +2,7 @@
 // home feed and in the bare FlatList page, both fed the same answers. The seeded backend has a few
 // hundred goods, so "items/index" is answered here with them repeated under new ids; pictures still
 // come from the local backend.
-import { addProbes, kConsent, medianOf, seedStore, tasksBetween, throttle } from './probes.mjs';
+import { addProbes, alternatingMediansOf, kConsent, seedStore, tasksBetween, throttle } from './probes.mjs';
 
 const kPages = 50;
 const kPageSize = 20;
@@ -97,12 +97,12 @@ async function scrollOnce(browser, url, seeded, { feed, card, store }) {
   };
 }
 
-export async function appFeed({ browser, app, backend }) {
+/** The bare FlatList page and the app's home feed, their runs taking turns. */
+export async function feeds({ browser, app, bareList, backend }) {
   const seeded = await seededGoods(backend);
-  return medianOf(() => scrollOnce(browser, app, seeded, { feed: 'home-feed', card: 'goods-card', store: kConsent }));
-}
-
-export async function bareFeed({ browser, bareList, backend }) {
-  const seeded = await seededGoods(backend);
-  return medianOf(() => scrollOnce(browser, bareList, seeded, { feed: 'bare-feed', card: 'plain-card', store: null }));
+  const [bareFeed, feed] = await alternatingMediansOf([
+    () => scrollOnce(browser, bareList, seeded, { feed: 'bare-feed', card: 'plain-card', store: null }),
+    () => scrollOnce(browser, app, seeded, { feed: 'home-feed', card: 'goods-card', store: kConsent }),
+  ]);
+  return { bareFeed, feed };
 }
