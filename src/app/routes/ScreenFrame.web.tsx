@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useInert } from '../utils/useInert';
+import { nextFrame, useTrueLater } from '../utils/useTrueLater';
 
 /**
  * Browsers: a screen covered by another page or a dialog is made inert, so Tab and clicks cannot
@@ -11,7 +12,9 @@ import { useInert } from '../utils/useInert';
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   // Runs before the focus effect below, so the screen is reachable again when focus is given back.
-  const ref = useInert(useTrueAfterFrame(!focused));
+  // A page covered by a tap's new page is made inert once that page has been drawn, since doing
+  // so restyles the whole covered page.
+  const ref = useInert(useTrueLater(!focused, nextFrame));
   const lastFocused = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -38,22 +41,6 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-/**
- * `on`, but a change to true only from the frame after it: a page covered by a tap's new page is
- * made inert once that page has been drawn, since doing so restyles the whole covered page. A
- * change to false holds at once.
- */
-function useTrueAfterFrame(on: boolean): boolean {
-  const [lasted, setLasted] = useState(on);
-  useEffect(() => {
-    if (!on) return undefined;
-    const frame = requestAnimationFrame(() => setLasted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [on]);
-  if (!on && lasted) setLasted(false);
-  return on && lasted;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
+import { useLayoutEffect, useRef, type FocusEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { afterNextPaint } from '../../utils/frames';
+import { useTrueLater } from '../../utils/useTrueLater';
 import type { TabViewProps } from './TabView.types';
 
 const kFocusable = 'a[href], button, input, select, textarea, [tabindex]';
@@ -45,7 +46,7 @@ function passFocusOn(event: FocusEvent<HTMLElement>): void {
  */
 export function TabView({ hidden, testID, children }: TabViewProps) {
   const ref = useRef<View>(null);
-  const inert = useHiddenAfterPaint(hidden);
+  const inert = useTrueLater(hidden, afterNextPaint);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     node?.toggleAttribute('inert', inert);
@@ -62,14 +63,6 @@ export function TabView({ hidden, testID, children }: TabViewProps) {
       {children}
     </View>
   );
-}
-
-/** `hidden`, but a change to true only once the frame that hid the tab has been drawn. */
-function useHiddenAfterPaint(hidden: boolean): boolean {
-  const [drawnHidden, setDrawnHidden] = useState(hidden);
-  useEffect(() => (hidden ? afterNextPaint(() => setDrawnHidden(true)) : undefined), [hidden]);
-  if (!hidden && drawnHidden) setDrawnHidden(false);
-  return hidden && drawnHidden;
 }
 
 const styles = StyleSheet.create({
