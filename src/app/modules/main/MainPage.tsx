@@ -1,13 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SwitchTabEvent, eventBus } from '../../../common/event';
@@ -20,10 +11,12 @@ import { LocalStorage } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
+import { afterDrawn } from '../profile/afterDrawn';
 import { TabItem } from './TabItem';
 import { onAppResume } from './appResume';
 import { whenIdle } from './buildAhead';
 import { TabView } from './TabView';
+import { TabSelection } from './tabSelection';
 
 /** How long after the main page first shows the Taobao layer starts and the clipboard is read. */
 export const kMainStartDelay = 5000;
@@ -49,67 +42,28 @@ function startServices(): void {
 }
 
 /**
- * Which tab is selected, kept outside the page's state: a switch then draws again only the two tab
- * views and the two tab items that show it, not the page around them.
+ * Mine learns that it is shown or hidden once the switch has been drawn (at once on phones): what
+ * it starts on being shown does not hold back the frame that shows it.
  */
-class Selection {
-  private index = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly get = () => this.index;
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  select(index: number): void {
-    if (index === this.index) return;
-    this.index = index;
-    this.listeners.forEach((listener) => listener());
-  }
+function ShownMineTab({ selection }: { selection: TabSelection }) {
+  const [shown, setShown] = useState(() => selection.get() === 1);
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    const unsubscribe = selection.subscribe(() => {
+      cancel();
+      cancel = afterDrawn(() => setShown(selection.get() === 1));
+    });
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, [selection]);
+  return <MineTab shown={shown} />;
 }
-
-const useSelected = (selection: Selection) => useSyncExternalStore(selection.subscribe, selection.get);
-
-const Tab = memo(function Tab(props: { selection: Selection; index: number; testID: string; children: ReactNode }) {
-  const { selection, index, testID, children } = props;
-  return (
-    <TabView hidden={useSelected(selection) !== index} testID={testID}>
-      {children}
-    </TabView>
-  );
-});
-
-function ShownMineTab({ selection }: { selection: Selection }) {
-  return <MineTab shown={useSelected(selection) === 1} />;
-}
-
-const Item = memo(function Item({
-  selection,
-  index,
-  onPress,
-}: {
-  selection: Selection;
-  index: number;
-  onPress: () => void;
-}) {
-  const { label, icon, iconSelected, testID } = kTabs[index]!;
-  return (
-    <TabItem
-      label={label}
-      icon={icon}
-      iconSelected={iconSelected}
-      selected={useSelected(selection) === index}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
-});
 
 /** The app's home once consent is given: Home and Mine under an iOS-style tab bar. */
 export function MainPage() {
-  const [selection] = useState(() => new Selection());
+  const [selection] = useState(() => new TabSelection());
   // Mine is built the first time it is shown (in a browser, once the page is idle), then kept, so its
   // figures survive tab switches.
   const [mineBuilt, setMineBuilt] = useState(false);
@@ -161,24 +115,33 @@ export function MainPage() {
     },
     [selection],
   );
-  // Each item keeps its press handler, so a switch draws an item again only for its new selection.
+  // Each item keeps its press handler, so that the page's own renders leave the items be.
   const presses = useMemo(() => kTabs.map((_, i) => () => tapTab(i)), [tapTab]);
 
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.tabs}>
-        <Tab selection={selection} index={0} testID="main-home">
+        <TabView selection={selection} index={0} testID="main-home">
           <HomeTab />
-        </Tab>
+        </TabView>
         {mineBuilt && (
-          <Tab selection={selection} index={1} testID="main-mine">
+          <TabView selection={selection} index={1} testID="main-mine">
             <ShownMineTab selection={selection} />
-          </Tab>
+          </TabView>
         )}
       </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {kTabs.map(({ testID }, i) => (
-          <Item key={testID} selection={selection} index={i} onPress={presses[i]!} />
+        {kTabs.map(({ label, icon, iconSelected, testID }, i) => (
+          <TabItem
+            key={testID}
+            label={label}
+            icon={icon}
+            iconSelected={iconSelected}
+            selection={selection}
+            index={i}
+            onPress={presses[i]!}
+            testID={testID}
+          />
         ))}
       </View>
     </View>

@@ -1,10 +1,12 @@
 import { Pressable, Text } from 'react-native';
 import { MyImage } from '../../../widget';
+import { useIsSelected } from './tabSelection';
 import type { TabItemProps } from './TabItem.types';
 import { tabItemStyles as styles } from './tabItemStyles';
 
 /** One item of the main page's tab bar: its icon and label, in the role of a tab. */
-export function TabItem({ label, iconSelected, icon, selected, onPress, testID }: TabItemProps) {
+export function TabItem({ label, iconSelected, icon, selection, index, onPress, testID }: TabItemProps) {
+  const selected = useIsSelected(selection, index);
   return (
     <Pressable
       style={styles.item}

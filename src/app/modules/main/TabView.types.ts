@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import type { TabSelection } from './tabSelection';
 
 export interface TabViewProps {
-  hidden: boolean;
+  selection: TabSelection;
+  /** Which tab this is: it is shown while the selection holds it. */
+  index: number;
   testID: string;
   children: ReactNode;
 }

@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, type FocusEvent } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { afterNextPaint } from '../../utils/frames';
-import { useTrueLater } from '../../utils/useTrueLater';
 import type { TabViewProps } from './TabView.types';
 
 const kFocusable = 'a[href], button, input, select, textarea, [tabindex]';
@@ -10,8 +9,7 @@ const kFocusable = 'a[href], button, input, select, textarea, [tabindex]';
  * The hidden tab is passed over by the Tab key: focus that lands in it goes on to the next stop
  * outside it, forwards or backwards as it came, or leaves the page's stops if there is none.
  */
-function passFocusOn(event: FocusEvent<HTMLElement>): void {
-  const tab = event.currentTarget;
+function passFocusOn(tab: HTMLElement, event: FocusEvent): void {
   const from = event.relatedTarget;
   const forwards =
     !(from instanceof Node) ||
@@ -35,31 +33,59 @@ function passFocusOn(event: FocusEvent<HTMLElement>): void {
 /**
  * Browsers. Both tabs stay laid out and painted, each on a layer of its own, and the hidden one is
  * scaled away: showing a tab again is then a change of its layer's transform, which the compositor
- * makes without laying out or painting anything. Scaled to nothing, the tab takes no pointer and
- * has no size, as a hidden element has none.
+ * makes without laying out anything. Scaled to nothing, the tab takes no pointer and has no size,
+ * as a hidden element has none.
+ *
+ * A switch is applied to the tab's element by the selection itself, in the tap's handler: nothing
+ * is drawn again by React, so the frame that shows the other tab waits for no render, commit or
+ * effect.
  *
  * The hidden tab is also made `inert`, so that nothing in it can take the focus while assistive
  * tools are told it is not there, but only once the switch has been drawn: the attribute restyles
  * the tab it is put on, which the frame that shows the other tab need not wait for. Until then the
- * focus hand-on above keeps the Tab key out of it. A tab being shown is reachable again in the same
- * commit, as it must take a tap at once.
+ * focus hand-on above keeps the Tab key out of it. A tab being shown is reachable again at once,
+ * as it must take a tap at once.
  */
-export function TabView({ hidden, testID, children }: TabViewProps) {
+export function TabView({ selection, index, testID, children }: TabViewProps) {
   const ref = useRef<View>(null);
-  const inert = useTrueLater(hidden, afterNextPaint);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    node?.toggleAttribute('inert', inert);
-  }, [inert]);
-  // A tab hidden with the focus inside (a switch made by the app, not by a tap) gives the focus up.
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    const focused = document.activeElement;
-    if (hidden && focused instanceof HTMLElement && node?.contains(focused)) focused.blur();
-  }, [hidden]);
-  const focusProps = { onFocus: hidden ? passFocusOn : undefined } as object;
+    const tab = ref.current as unknown as HTMLElement;
+    let hidden = selection.get() !== index;
+    let cancelInert = () => undefined as void;
+    const apply = (inertAtOnce: boolean) => {
+      tab.style.transform = hidden ? 'scale(0)' : '';
+      if (hidden) tab.setAttribute('aria-hidden', 'true');
+      else tab.removeAttribute('aria-hidden');
+      cancelInert();
+      cancelInert = () => undefined;
+      if (!hidden) {
+        tab.toggleAttribute('inert', false);
+        return;
+      }
+      // A tab hidden with the focus inside (a switch made by the app, not by a tap) gives it up.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && tab.contains(focused)) focused.blur();
+      if (inertAtOnce) tab.toggleAttribute('inert', true);
+      else cancelInert = afterNextPaint(() => tab.toggleAttribute('inert', true));
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (hidden) passFocusOn(tab, event);
+    };
+    apply(true);
+    tab.addEventListener('focusin', onFocusIn);
+    const unsubscribe = selection.subscribe(() => {
+      if (hidden === (selection.get() !== index)) return;
+      hidden = !hidden;
+      apply(false);
+    });
+    return () => {
+      unsubscribe();
+      cancelInert();
+      tab.removeEventListener('focusin', onFocusIn);
+    };
+  }, [selection, index]);
   return (
-    <View ref={ref} style={[styles.tab, hidden && styles.hidden]} aria-hidden={hidden} testID={testID} {...focusProps}>
+    <View ref={ref} style={styles.tab} testID={testID}>
       {children}
     </View>
   );
@@ -67,5 +93,4 @@ export function TabView({ hidden, testID, children }: TabViewProps) {
 
 const styles = StyleSheet.create({
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, willChange: 'transform' } as ViewStyle,
-  hidden: { transform: [{ scale: 0 }] },
 });

@@ -8,7 +8,6 @@ export const tabItemStyles = StyleSheet.create({
   control: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as object,
   icons: { width: 25, height: 25 },
   icon: { position: 'absolute', top: 0, left: 0 },
-  off: { opacity: 0 },
   // The item itself takes the pointer: a switch then changes nothing under it, where its icon
   // and label, swapped or restyled, would send out and over events through the app on every tap.
   inner: { pointerEvents: 'none' },

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TabItem } from '../TabItem.web';
+import { TabSelection } from '../tabSelection';
 
 // The browser build: react-native-web's components.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -11,10 +12,12 @@ jest.mock('../../../../widget', () => ({ MyImage: () => null }));
 
 let host: HTMLElement;
 let root: Root;
+let selection: TabSelection;
 const onPress = jest.fn();
 
 beforeEach(() => {
   onPress.mockClear();
+  selection = new TabSelection();
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -29,7 +32,8 @@ beforeEach(() => {
               label={testID}
               icon="a.png"
               iconSelected="b.png"
-              selected={i === 0}
+              selection={selection}
+              index={i}
               onPress={onPress}
               testID={testID}
             />
@@ -61,10 +65,40 @@ it.each([
   expect(press('tab-mine')).toBe(keptWhere);
 });
 
+const key = (type: 'keydown' | 'keyup', name: string) => {
+  const event = new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true });
+  act(() => void item('tab-mine').dispatchEvent(event));
+  return event.defaultPrevented;
+};
+
 it.each([
   ['a click', () => item('tab-mine').click()],
-  ['Enter', () => item('tab-mine').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
+  ['Enter', () => key('keydown', 'Enter')],
+  ['Space', () => [key('keydown', ' '), key('keyup', ' ')]],
 ])('%s selects the item', (_name, select) => {
   act(() => void select());
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it('answers Space as a button does: as the key comes up, and without scrolling the page', () => {
+  expect(key('keydown', ' ')).toBe(true);
+  expect(onPress).not.toHaveBeenCalled();
+  key('keyup', ' ');
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it('shows the selection, and follows it without being drawn again', () => {
+  const shown = (testID: string) => {
+    const [on, off] = Array.from(item(testID).querySelectorAll<HTMLElement>(':scope > div > div'));
+    return [item(testID).getAttribute('aria-selected'), on!.style.opacity, off!.style.opacity];
+  };
+  expect([shown('tab-home'), shown('tab-mine')]).toEqual([
+    ['true', '1', '0'],
+    ['false', '0', '1'],
+  ]);
+  act(() => selection.select(1));
+  expect([shown('tab-home'), shown('tab-mine')]).toEqual([
+    ['false', '0', '1'],
+    ['true', '1', '0'],
+  ]);
 });

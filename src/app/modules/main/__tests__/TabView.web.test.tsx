@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TabView } from '../TabView.web';
+import { TabSelection } from '../tabSelection';
 
 // The browser build: react-native-web's components.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -10,28 +11,30 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let host: HTMLElement;
 let root: Root;
+let selection: TabSelection;
 
 /** A page as the main page lays it out: a stop before, Home, Mine, and the tab bar after. */
 function draw(shown: 'home' | 'mine', { homeStops = 2, before = true, disabledAfter = false } = {}) {
-  act(() =>
+  act(() => {
+    selection.select(shown === 'home' ? 0 : 1);
     root.render(
       <>
         {before && <button id="before">before</button>}
-        <TabView hidden={shown !== 'home'} testID="main-home">
+        <TabView selection={selection} index={0} testID="main-home">
           {Array.from({ length: homeStops }, (_, i) => (
             <button key={i} id={`home-${i}`}>
               home {i}
             </button>
           ))}
         </TabView>
-        <TabView hidden={shown !== 'mine'} testID="main-mine">
+        <TabView selection={selection} index={1} testID="main-mine">
           <button id="mine-0">mine</button>
         </TabView>
         {disabledAfter && <button disabled>off</button>}
         <button id="after">after</button>
       </>,
-    ),
-  );
+    );
+  });
 }
 
 const byId = (id: string) => document.getElementById(id)!;
@@ -39,6 +42,7 @@ const focus = (id: string) => act(() => byId(id).focus());
 const focused = () => document.activeElement?.id ?? '';
 
 beforeEach(() => {
+  selection = new TabSelection();
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
