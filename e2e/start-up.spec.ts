@@ -155,6 +155,13 @@ test('Mine is built out of sight once the page is idle, and asks for its summary
   await expect(mine).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'false');
+  // and with Space, as a button; going back from the tab bar then lands in the tab just shown
+  await page.getByTestId('tab-mine').focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(mine).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="main-mine"]') !== null)).toBe(true);
 });
 
 test('a feed card is drawn light: one picture, its marks in CSS, its name read from its texts', async ({
