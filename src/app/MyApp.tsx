@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
@@ -29,8 +29,12 @@ function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
-/** The application root: portrait lock, toast overlay, navigator and the tap that closes the keyboard. */
-export function MyApp() {
+/**
+ * The application root: portrait lock, toast overlay, navigator and the tap that closes the keyboard.
+ * It takes no props, so whatever its host redraws (the launch picture going, say) leaves it as it
+ * is: drawn again, it would draw the navigator and every page in it again, in one blocking pass.
+ */
+export const MyApp = memo(function MyApp() {
   useEffect(lockPortrait, []);
   useEffect(installBrowserHistory, []);
   const { width } = useColumnDimensions();
@@ -83,7 +87,7 @@ export function MyApp() {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
+});
 
 // What a wide window shows beside the app's column: a quiet grey that no page uses.
 const kSurroundColor = '#DCDCE0';

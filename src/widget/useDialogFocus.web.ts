@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { afterNextPaint } from '../app/utils/frames';
 
 const kFocusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -22,7 +23,11 @@ export function useDialogFocus(): RefObject<View | null> {
     useCallback(() => {
       const root = dialog.current as unknown as HTMLElement | null;
       if (!root) return undefined;
-      if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+      // Moving the focus lays the new dialog out on the spot; after its first frame that layout is
+      // done already, and a Tab pressed before then is caught below all the same.
+      const cancelFocus = afterNextPaint(() => {
+        if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+      });
       const onKeyDown = (event: KeyboardEvent) => {
         if (event.key !== 'Tab') return;
         const controls = focusablesIn(root);
@@ -40,7 +45,10 @@ export function useDialogFocus(): RefObject<View | null> {
       };
       // Captured: a text field in the dialog keeps its key presses from bubbling up.
       document.addEventListener('keydown', onKeyDown, true);
-      return () => document.removeEventListener('keydown', onKeyDown, true);
+      return () => {
+        cancelFocus();
+        document.removeEventListener('keydown', onKeyDown, true);
+      };
     }, []),
   );
   return dialog;

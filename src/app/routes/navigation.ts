@@ -80,6 +80,19 @@ function whenReady(run: () => void): void {
  * closed with (`back(value)`), or undefined when it closed any other way.
  */
 export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
+  return pushPage(name, args, true);
+}
+
+/**
+ * Push a page that no tap asked for (a step of the start-up, say). Nobody is waiting on it with a
+ * finger on the screen, so it renders in React's own short slices, each of which a tap can follow at
+ * once, rather than in the longer ones that bring a tapped page sooner.
+ */
+export function pushUnprompted<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
+  return pushPage(name, args, false);
+}
+
+function pushPage<N extends RouteName, R>(name: N, args: ArgsOf<N>, longSlices: boolean): Promise<R | undefined> {
   const resultId = `r${nextResultId++}`;
   return new Promise((resolve) => {
     whenReady(() => {
@@ -93,7 +106,7 @@ export function push<N extends RouteName, R = unknown>(name: N, ...args: ArgsOf<
       // A transition, so that the new page renders in slices instead of one long task after the
       // tap (the navigator's state is kept in a plain state hook for this, see patches/); the
       // stack itself, which getRootState reads, is updated at once.
-      renderPushInLongSlices();
+      if (longSlices) renderPushInLongSlices();
       const before = rootState();
       startTransition(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), resultId })));
       const after = rootState();
@@ -187,6 +200,7 @@ export function stackDepth(): number {
 
 export const navigation = {
   push,
+  pushUnprompted,
   replace,
   preload,
   back,

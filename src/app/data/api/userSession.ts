@@ -1,5 +1,5 @@
 import { LogOutEvent, SwitchTabEvent, eventBus } from '../../../common/event';
-import { currentRouteName, push, replace } from '../../routes/navigation';
+import { currentRouteName, pushUnprompted, replace } from '../../routes/navigation';
 import { LocalStorage, type Json } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { UserModel } from '../model/userModel';
@@ -61,6 +61,6 @@ export async function getAgreement(): Promise<void> {
   if (agreed) {
     if (currentRouteName() !== '/main') replace('/main');
   } else {
-    void push('AgreementDialog');
+    void pushUnprompted('AgreementDialog');
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogOutEvent, SwitchHomeTabEvent, eventBus } from '../../../common/event';
@@ -58,7 +58,10 @@ function openSearchGate(): void {
   void push(storedToken().length >= kMinTokenLength ? 'SearchGoodsPage' : 'LoginPage');
 }
 
-function _getNav(statusBarHeight: number) {
+// The search row and the category strip are drawn again only when what they show changes: the
+// page is drawn again once it knows its height (for the sign-in prompt's place), which changes
+// neither, and drawing their dozen and a half buttons again then held up the page's first frames.
+const SearchRow = memo(function SearchRow({ statusBarHeight }: { statusBarHeight: number }) {
   // The whole row opens search; only its search box and "客服" are controls of their own, so a
   // keyboard and a screen reader meet two buttons, not one button inside another.
   return (
@@ -92,9 +95,15 @@ function _getNav(statusBarHeight: number) {
       </Pressable>
     </Pressable>
   );
-}
+});
 
-function _getTab(selected: number, onSelect: (index: number) => void) {
+const CategoryStrip = memo(function CategoryStrip({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <View style={styles.tabBar}>
       <ScrollView
@@ -124,7 +133,7 @@ function _getTab(selected: number, onSelect: (index: number) => void) {
       </ScrollView>
     </View>
   );
-}
+});
 
 function _getLoginView(bottom: number) {
   return (
@@ -169,11 +178,11 @@ export function HomePage() {
     [],
   );
 
-  const onSelect = (index: number) => {
+  const onSelect = useCallback((index: number) => {
     setSelected(index);
     const tab = kHomeTabs[index];
     if (tab) eventBus.fire(new SwitchHomeTabEvent(tab.categoryId));
-  };
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const promptBottom = Math.max(0, insets.bottom + kPromptLift - Math.max(0, height - pageHeight));
@@ -186,8 +195,8 @@ export function HomePage() {
   return (
     <View style={styles.page} onLayout={onLayout} testID="home-page">
       <View style={styles.top}>
-        {_getNav(insets.top)}
-        {_getTab(selected, onSelect)}
+        <SearchRow statusBarHeight={insets.top} />
+        <CategoryStrip selected={selected} onSelect={onSelect} />
       </View>
       {/* Never taller than the page, so the end of the feed is not hidden behind the tab bar. */}
       <View style={[styles.feed, { top: insets.top + kFeedTop, maxHeight: height - kFeedHeightReserve }]}>

@@ -3,8 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsModel } from '../../data/model/goodsModel';
-import { back, navigationRef, onNavigationStateChange, push, stackDepth } from '../navigation';
+import { back, navigationRef, onNavigationStateChange, push, pushUnprompted, stackDepth } from '../navigation';
+import { renderPushInLongSlices } from '../pushSlices';
 import type { RootStackParamList } from '../routeTypes';
+
+jest.mock('../pushSlices', () => ({ renderPushInLongSlices: jest.fn(), pushCommitted: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const drawn = jest.fn<void, [page: 'main' | 'details']>();
@@ -36,7 +39,10 @@ function renderStack() {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-beforeEach(() => drawn.mockClear());
+beforeEach(() => {
+  drawn.mockClear();
+  jest.mocked(renderPushInLongSlices).mockClear();
+});
 
 describe('the navigator state', () => {
   it('draws the first page once, although the container catches up with its state after mounting', async () => {
@@ -89,6 +95,20 @@ describe('the navigator state', () => {
     expect(routeNames()).toEqual(expected);
     // Each pushed page that is still there is drawn, once.
     expect(drawsOf('details')).toBe(expected.length - 1);
+  });
+
+  // A tap waits for its page, so its render goes in long slices; a push of the app's own (the
+  // consent dialog at start-up) leaves React's short ones, which any input can follow at once.
+  it.each([
+    ['a tap', push, 1],
+    ['the app itself', pushUnprompted, 0],
+  ])('draws a page pushed by %s, in long slices %s times', async (_, pushPage, longSlices) => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => void pushPage('GoodsDetailsPage', { goods }));
+    expect(screen.getByTestId('details')).toBeTruthy();
+    expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage']);
+    expect(renderPushInLongSlices).toHaveBeenCalledTimes(longSlices);
   });
 
   it('opens the same page again once the first is drawn', async () => {

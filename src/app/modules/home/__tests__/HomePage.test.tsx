@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LogOutEvent, SwitchHomeTabEvent, eventBus } from '../../../../common/event';
 import { UserModel } from '../../../data/model/userModel';
@@ -8,9 +8,15 @@ import { setCurrentUser } from '../../../data/session';
 import { push } from '../../../routes/navigation';
 import { kAppPrimaryColor } from '../../../theme/appColors';
 import { LocalStorage } from '../../../utils/localStorage';
+import { MySuperWidget } from '../../../../widget';
 import { HomePage, kHomeTabs } from '../HomePage';
 
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
+// Counts the draws of the buttons the categories are made of.
+jest.mock('../../../../widget', () => {
+  const actual = jest.requireActual<typeof import('../../../../widget')>('../../../../widget');
+  return { ...actual, MySuperWidget: jest.fn(actual.MySuperWidget) };
+});
 
 const kDate = '2024-05-06T07:08:09.000Z';
 const user = UserModel.fromJson({
@@ -123,6 +129,19 @@ it('a visitor sees the sign-in prompt, whose button opens the login page', async
   expect(screen.getByText('登录开启省钱购物模式')).toBeTruthy();
   fireEvent.press(screen.getByText('立即登录'));
   expect(jest.mocked(push).mock.calls).toEqual([['LoginPage']]);
+});
+
+it('moves the prompt once the page knows its height, without drawing the search row or the categories again', async () => {
+  await renderPage();
+  const categoryDraws = () =>
+    jest.mocked(MySuperWidget).mock.calls.filter(([props]) => props.testID?.startsWith('home-tab-')).length;
+  const before = categoryDraws();
+  // The page ends 67 above the screen's bottom (a tab bar lies there): the prompt keeps its 70 from the screen's.
+  fireEvent(screen.getByTestId('home-page'), 'layout', {
+    nativeEvent: { layout: { height: Dimensions.get('window').height - 67 } },
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('home-login-prompt').props.style).bottom).toBe(3);
+  expect(categoryDraws()).toBe(before);
 });
 
 it('a signed-in user sees no prompt, and after a sign-out the prompt comes back on the same page', async () => {
