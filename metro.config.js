@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
+const { withSplitLazyChunks } = require('./scripts/splitLazyChunks.cjs');
 
 checkReleaseSettings();
 
@@ -15,4 +16,6 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+// A large lazy chunk comes in several files in the browser build (see splitLazyChunks).
+config.serializer.customSerializer = withSplitLazyChunks(config.serializer.customSerializer);
 module.exports = config;
