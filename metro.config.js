@@ -1,7 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
-const { withSplitLazyChunks } = require('./scripts/splitLazyChunks.cjs');
+const { withScriptsInParts } = require('./scripts/scriptsInParts.cjs');
 
 checkReleaseSettings();
 
@@ -16,6 +16,6 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-// A large lazy chunk comes in several files in the browser build (see splitLazyChunks).
-config.serializer.customSerializer = withSplitLazyChunks(config.serializer.customSerializer);
+// The browser build's large scripts come in several files (see scripts/scriptsInParts.cjs).
+config.serializer.customSerializer = withScriptsInParts(config.serializer.customSerializer);
 module.exports = config;

@@ -1,5 +1,5 @@
 declare global {
-  // Set by the entry when the export wrote lazy chunks in parts (scripts/splitLazyChunks.cjs).
+  // Set by the entry when the export wrote lazy chunks in parts (scripts/scriptsInParts.cjs).
   var __chunkParts: Record<string, readonly string[]> | undefined;
   var __METRO_GLOBAL_PREFIX__: string | undefined;
 }
