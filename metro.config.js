@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
+const { withScriptsInParts } = require('./scripts/scriptsInParts.cjs');
 
 checkReleaseSettings();
 
@@ -15,4 +16,6 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+// The browser build's large scripts come in several files (see scripts/scriptsInParts.cjs).
+config.serializer.customSerializer = withScriptsInParts(config.serializer.customSerializer);
 module.exports = config;

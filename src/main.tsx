@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { GlobalConfig } from './config/globalConfig';
+import { awaitChunkParts } from './app/chunkParts';
 import { LaunchCover } from './app/modules/main/LaunchCover';
 import { onSplashPictureDrawn, splashPictureShown } from './app/modules/main/SplashPicture';
 import { logger } from './app/utils/logUtils';
@@ -43,6 +44,7 @@ const kCoverLimitMs = 1000;
  * first download holds little more than the toolkit and that picture.
  */
 export function main(): void {
+  awaitChunkParts();
   const ready = GlobalConfig.init().catch((error: unknown) => logger.error('启动失败', error));
   const app = Promise.all([ready, splashPictureShown])
     .then(() => import('./app/appStart'))
