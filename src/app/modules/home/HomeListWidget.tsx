@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../common/event';
 import { MyImage, MyRefresh, MySuperWidget, RefreshController } from '../../../widget';
-import { GoodsApi } from '../../data/api/goodsApi';
+import { GoodsApi, kPageSize } from '../../data/api/goodsApi';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { useIsPageShown, useWhenFirstShown } from '../../routes/pageShown';
 import { kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from '../../theme/appColors';
@@ -189,12 +189,14 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       contentContainerStyle={{ paddingBottom: bottomRoom }}
       getItemLayout={getItemLayout}
       // Counted in rows. The first two fill the first screen below the banner on any phone; the
-      // rows under them follow in the list's next batch, so the frame the feed first shows in lays
-      // out half as many cards. Two rows a batch keep the pictures that start loading in one frame
-      // few, and a window of five screens keeps a thousand goods down to a few dozen mounted cards.
+      // rows under them follow in batches of two, so the frame the feed first shows in lays out half
+      // as many cards and the start stays in short steps. Once the user pages on, a fling moves a
+      // row or more a frame: the list then draws five screens ahead in batches of a page's rows, so
+      // it adds rows (and the browser lays them out) every few frames rather than every frame, and
+      // a thousand goods still come to a few dozen mounted cards.
       initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      maxToRenderPerBatch={goods.length > kPageSize ? kPageSize / kGridColumns : 2}
+      windowSize={11}
     />
   );
 }

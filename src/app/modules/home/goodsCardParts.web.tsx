@@ -80,6 +80,9 @@ export function GoodsCardPicture({ url, size, label }: { url: string; size: numb
     borderRadius: kRadius,
     objectFit: 'cover',
     display: 'block',
+    // The box is fixed, so the picture's own size, known only once it loads, cannot change the
+    // card; without this the browser lays out the card and every box around it again per picture.
+    contain: 'strict',
   };
   // Without a label the picture is decoration (alt ""): the card's own text already names the goods.
   return (
