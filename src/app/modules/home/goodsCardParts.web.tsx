@@ -26,6 +26,20 @@ function addFrameRules() {
 .${kFrameClass}:focus-visible { outline: 2px solid ${kAppTextColor}; outline-offset: 2px; }
 `;
   document.head.appendChild(sheet);
+  // One listener for every card, outside React: a card's own handler would have React build a
+  // mouse event for it on every press.
+  document.addEventListener('mousedown', keepNoFocus, true);
+}
+
+/**
+ * A press on a card with nothing focused leaves it so, as a tap on a phone moves no focus: moving
+ * it to the card cost the tap focus events and a restyle before the click. Where the focus is
+ * somewhere, the press takes it as usual, so a field being typed in is left.
+ */
+function keepNoFocus(event: MouseEvent) {
+  const focused = document.activeElement;
+  if (focused !== null && focused !== document.body) return;
+  if (event.target instanceof Element && event.target.closest(`.${kFrameClass}`) !== null) event.preventDefault();
 }
 addFrameRules();
 

@@ -71,6 +71,20 @@ it.each([
   expect(mockOpenGoodsPage).toHaveBeenCalledWith(model);
 });
 
+it.each([
+  ['on the card with nothing focused leaves the focus so', false, 'card', true],
+  ['on the card with a field focused takes the focus from it', true, 'card', false],
+  ['elsewhere takes the focus as usual', false, 'field', false],
+] as const)('a mouse press %s', (_name, withField, on, kept) => {
+  const field = document.createElement('input');
+  document.body.appendChild(field);
+  if (withField) field.focus();
+  const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+  act(() => void (on === 'card' ? card() : field).dispatchEvent(press));
+  expect(press.defaultPrevented).toBe(kept);
+  field.remove();
+});
+
 it('Space does not scroll the feed, and other keys do nothing', () => {
   expect(key('keydown', ' ').defaultPrevented).toBe(true);
   key('keyup', 'a');
