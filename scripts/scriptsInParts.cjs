@@ -50,11 +50,10 @@ function splitLazy(artifact, partsByChunk) {
   const parts = partsOf(artifact.source);
   if (parts.length < 2) return [artifact];
   const names = parts.map((source, index) => partName(artifact, index, source));
-  const named = (index) => names[index];
-  partsByChunk[`/${artifact.filename}`] = parts.map((_, index) => `/${named(index)}`);
+  partsByChunk[`/${artifact.filename}`] = parts.map((_, index) => `/${names[index]}`);
   return parts.map((source, index) => ({
     ...artifact,
-    filename: named(index),
+    filename: names[index],
     metadata: index ? { ...artifact.metadata, paths: {}, requires: [] } : artifact.metadata,
     source,
   }));
@@ -69,13 +68,12 @@ function splitEntry(artifact) {
   if (parts.length < 2) return [artifact];
   const last = parts.length - 1;
   const names = parts.map((source, index) => partName(artifact, index, source));
-  const named = (index) => names[index];
   return parts.map((source, index) => ({
     ...artifact,
-    filename: named(index),
+    filename: names[index],
     metadata: {
       ...(index === last ? artifact.metadata : { ...artifact.metadata, paths: {} }),
-      requires: index ? [named(index - 1)] : (artifact.metadata.requires ?? []),
+      requires: index ? [names[index - 1]] : (artifact.metadata.requires ?? []),
     },
     source,
   }));

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { nextFrame } from '../utils/frames';
 import { useInert } from '../utils/useInert';
-import { nextFrame, useTrueLater } from '../utils/useTrueLater';
+import { useTrueLater } from '../utils/useTrueLater';
 
 /**
  * Browsers: a screen covered by another page or a dialog is made inert, so Tab and clicks cannot

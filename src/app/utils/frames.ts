@@ -14,6 +14,12 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
+/** Runs `run` just before the next frame is drawn. Gives the function that cancels a run not yet made. */
+export function nextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * Runs `run` in a moment when the app has nothing else to do, at the latest after `timeoutMs`.
  * Where there are no idle callbacks (Safari, phones) it runs after `fallbackMs` instead. Gives the

@@ -12,9 +12,3 @@ export function useTrueLater(on: boolean, later: (run: () => void) => () => void
   if (!on && lasted) setLasted(false);
   return on && lasted;
 }
-
-/** A frame callback's scheduler in the shape `useTrueLater` takes. */
-export function nextFrame(run: () => void): () => void {
-  const frame = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(frame);
-}

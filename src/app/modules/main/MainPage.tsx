@@ -11,7 +11,7 @@ import { LocalStorage } from '../../utils/localStorage';
 import { logger } from '../../utils/logUtils';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';
-import { afterDrawn } from '../profile/afterDrawn';
+import { afterDrawn } from '../../utils/afterDrawn';
 import { TabItem } from './TabItem';
 import { onAppResume } from './appResume';
 import { whenIdle } from './buildAhead';

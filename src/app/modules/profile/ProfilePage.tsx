@@ -13,7 +13,7 @@ import { kAppBcgColor, kAppPrimaryColor, kAppSubTextColor, kAppTextColor } from 
 import { useScreenUnits } from '../../theme/screenAdapter';
 import { logger } from '../../utils/logUtils';
 import { readDashFigures, type DashFigures } from './accountFigures';
-import { afterDrawn } from './afterDrawn';
+import { afterDrawn } from '../../utils/afterDrawn';
 
 const kNoFigures = readDashFigures(null);
 

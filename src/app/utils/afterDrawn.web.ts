@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../utils/frames';
+import { afterNextPaint } from './frames';
 
 /**
  * Browsers: runs `run` once the frame being prepared has been drawn, so work that the user does
