@@ -31,6 +31,62 @@ function passFocusOn(tab: HTMLElement, event: FocusEvent): void {
 }
 
 /**
+ * Keeps whatever in a hidden tab could take the focus out of the Tab order (a tab index of -1),
+ * those it gains later included, such as a tab built while hidden, and gives each its own index
+ * back when the tab is shown.
+ */
+class TabStops {
+  /** Each stop taken, with the `tabindex` attribute it had of its own (null: none). */
+  private readonly taken = new Map<HTMLElement, string | null>();
+  private readonly watcher = new MutationObserver((records) => this.onChange(records));
+
+  constructor(private readonly tab: HTMLElement) {}
+
+  take(): void {
+    this.takeIn(this.tab);
+    this.watcher.observe(this.tab, { subtree: true, childList: true, attributeFilter: ['tabindex'] });
+  }
+
+  giveBack(): void {
+    this.watcher.disconnect();
+    this.taken.forEach((own, stop) => {
+      if (own === null) stop.removeAttribute('tabindex');
+      else stop.setAttribute('tabindex', own);
+    });
+    this.taken.clear();
+  }
+
+  private takeIn(root: Element): void {
+    const stops = Array.from(root.querySelectorAll<HTMLElement>(kFocusable));
+    if (root instanceof HTMLElement && root.matches(kFocusable)) stops.push(root);
+    stops.forEach((stop) => this.takeStop(stop));
+  }
+
+  private takeStop(stop: HTMLElement): void {
+    if (stop.tabIndex < 0) return;
+    this.taken.set(stop, stop.getAttribute('tabindex'));
+    stop.tabIndex = -1;
+  }
+
+  private onChange(records: MutationRecord[]): void {
+    for (const record of records) {
+      if (record.type === 'childList') {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof Element) this.takeIn(node);
+        });
+        continue;
+      }
+      // The app gave a stop a tab index of its own while hidden: that is the one to give back.
+      const stop = record.target as HTMLElement;
+      if (stop.tabIndex >= 0) this.takeStop(stop);
+      else if (this.taken.has(stop)) this.taken.set(stop, stop.getAttribute('tabindex'));
+    }
+    // What was just changed here is not the app's own.
+    this.watcher.takeRecords();
+  }
+}
+
+/**
  * Browsers. Both tabs stay laid out and painted, each on a layer of its own, and the hidden one is
  * scaled away: showing a tab again is then a change of its layer's transform, which the compositor
  * makes without laying out anything. Scaled to nothing, the tab takes no pointer and has no size,
@@ -40,33 +96,34 @@ function passFocusOn(tab: HTMLElement, event: FocusEvent): void {
  * is drawn again by React, so the frame that shows the other tab waits for no render, commit or
  * effect.
  *
- * The hidden tab is also made `inert`, so that nothing in it can take the focus while assistive
- * tools are told it is not there, but only once the switch has been drawn: the attribute restyles
- * the tab it is put on, which the frame that shows the other tab need not wait for. Until then the
- * focus hand-on above keeps the Tab key out of it. A tab being shown is reachable again at once,
- * as it must take a tap at once.
+ * The hidden tab is left out of the accessibility tree (`aria-hidden`) and of the Tab order (its
+ * stops' tab index), not made `inert`: taking `inert` off a tab restyles it and paints its whole
+ * layer again, in the very frame that shows it. A tab being hidden gives up its stops once the
+ * switch has been drawn, and the focus hand-on above keeps the Tab key out of it until then and
+ * after; a tab being shown gets them back at once, as it must take the Tab key at once.
  */
 export function TabView({ selection, index, testID, children }: TabViewProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const tab = ref.current as unknown as HTMLElement;
+    const stops = new TabStops(tab);
     let hidden = selection.get() !== index;
-    let cancelInert = () => undefined as void;
-    const apply = (inertAtOnce: boolean) => {
+    let cancelTake = () => undefined as void;
+    const apply = (takeAtOnce: boolean) => {
       tab.style.transform = hidden ? 'scale(0)' : '';
       if (hidden) tab.setAttribute('aria-hidden', 'true');
       else tab.removeAttribute('aria-hidden');
-      cancelInert();
-      cancelInert = () => undefined;
+      cancelTake();
+      cancelTake = () => undefined;
       if (!hidden) {
-        tab.toggleAttribute('inert', false);
+        stops.giveBack();
         return;
       }
       // A tab hidden with the focus inside (a switch made by the app, not by a tap) gives it up.
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && tab.contains(focused)) focused.blur();
-      if (inertAtOnce) tab.toggleAttribute('inert', true);
-      else cancelInert = afterNextPaint(() => tab.toggleAttribute('inert', true));
+      if (takeAtOnce) stops.take();
+      else cancelTake = afterNextPaint(() => stops.take());
     };
     const onFocusIn = (event: FocusEvent) => {
       if (hidden) passFocusOn(tab, event);
@@ -80,7 +137,8 @@ export function TabView({ selection, index, testID, children }: TabViewProps) {
     });
     return () => {
       unsubscribe();
-      cancelInert();
+      cancelTake();
+      stops.giveBack();
       tab.removeEventListener('focusin', onFocusIn);
     };
   }, [selection, index]);

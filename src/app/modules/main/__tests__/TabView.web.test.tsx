@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TabView } from '../TabView.web';
 import { TabSelection } from '../tabSelection';
@@ -60,20 +60,70 @@ it('leaves the hidden tab out of the accessibility tree, and only it', () => {
   expect(tab('main-mine').getAttribute('aria-hidden')).toBeNull();
 });
 
-it('makes the hidden tab inert once the switch has been drawn, and the tab shown reachable at once', () => {
-  jest.useFakeTimers();
-  const inert = (testID: string) => host.querySelector(`[data-testid="${testID}"]`)!.hasAttribute('inert');
-  try {
-    draw('mine');
-    expect([inert('main-home'), inert('main-mine')]).toEqual([true, false]);
-    draw('home');
-    // Mine's frame is not drawn yet: the Tab key is kept out of it by the hand-on meanwhile.
-    expect([inert('main-home'), inert('main-mine')]).toEqual([false, false]);
-    act(() => jest.runAllTimers());
-    expect([inert('main-home'), inert('main-mine')]).toEqual([false, true]);
-  } finally {
-    jest.useRealTimers();
-  }
+describe('the Tab order', () => {
+  /** Each button's own `tabindex` attribute ('none' when it has none), by id. */
+  const indexes = () =>
+    Object.fromEntries(
+      Array.from(host.querySelectorAll('button'), (button) => [button.id, button.getAttribute('tabindex') ?? 'none']),
+    );
+
+  it('leaves the hidden tab out once the switch has been drawn, and takes the tab shown in at once', () => {
+    jest.useFakeTimers();
+    try {
+      draw('mine');
+      expect(indexes()).toEqual({ before: 'none', 'home-0': '-1', 'home-1': '-1', 'mine-0': 'none', after: 'none' });
+      draw('home');
+      // Mine's frame is not drawn yet: the Tab key is kept out of it by the hand-on meanwhile.
+      expect(indexes()).toEqual({
+        before: 'none',
+        'home-0': 'none',
+        'home-1': 'none',
+        'mine-0': 'none',
+        after: 'none',
+      });
+      act(() => jest.runAllTimers());
+      expect(indexes()).toMatchObject({ 'home-0': 'none', 'mine-0': '-1' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps out what the hidden tab gains, and gives every stop back its own index', async () => {
+    const drawWith = (shown: 'home' | 'mine', homeExtras: ReactNode) =>
+      act(async () => {
+        selection.select(shown === 'home' ? 0 : 1);
+        root.render(
+          <TabView selection={selection} index={0} testID="main-home">
+            <button id="home-own" tabIndex={-1}>
+              own
+            </button>
+            {homeExtras}
+          </TabView>,
+        );
+      });
+    await drawWith('mine', <button id="home-0">home</button>);
+    // built while hidden, and given an index of its own while hidden
+    await drawWith(
+      'mine',
+      <>
+        <button id="home-0" tabIndex={2}>
+          home
+        </button>
+        <button id="home-new">new</button>
+      </>,
+    );
+    expect(indexes()).toEqual({ 'home-own': '-1', 'home-0': '-1', 'home-new': '-1' });
+    await drawWith(
+      'home',
+      <>
+        <button id="home-0" tabIndex={2}>
+          home
+        </button>
+        <button id="home-new">new</button>
+      </>,
+    );
+    expect(indexes()).toEqual({ 'home-own': '-1', 'home-0': '2', 'home-new': 'none' });
+  });
 });
 
 it.each([
