@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
 
-import { runInTasks } from './app/appStartSteps';
+import { nextTask, runInTasks } from './app/appStartSteps';
 
 /*
  * The browser runs the whole first download's modules when its last script arrives: on a mid-range
@@ -28,17 +28,23 @@ const kSteps: (() => unknown)[] = [
   () => require('./app/appStartRoot'),
 ];
 
+/**
+ * The device store is opened and the app's fetch started a task before the launch root is drawn:
+ * each is a few milliseconds of script, too much to share one task with the other.
+ */
+async function start(): Promise<void> {
+  await runInTasks(kSteps);
+  const { openApp, Root } = require('./app/appStartRoot') as typeof import('./app/appStartRoot');
+  const app = openApp();
+  await nextTask();
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent(() => <Root app={app} />);
+}
+
 /** Process entry: the launch picture, then the app once the device store is loaded. */
 export function main(): void {
-  runInTasks(kSteps)
-    .then(() => {
-      const { registerRootComponent } = require('expo') as typeof import('expo');
-      const { openApp, Root } = require('./app/appStartRoot') as typeof import('./app/appStartRoot');
-      const app = openApp();
-      registerRootComponent(() => <Root app={app} />);
-    })
-    .catch((error: unknown) => {
-      const { logger } = require('./app/utils/logUtils') as typeof import('./app/utils/logUtils');
-      logger.error('启动失败', error);
-    });
+  start().catch((error: unknown) => {
+    const { logger } = require('./app/utils/logUtils') as typeof import('./app/utils/logUtils');
+    logger.error('启动失败', error);
+  });
 }
