@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
 import type { ComponentType } from 'react';
 import { findTextFont, kFirstPagesFontWeights } from './appStartFonts';
+import { nextTask, runInTasks } from './appStartSteps';
 import { onDemandStarts } from './routes/onDemand';
 import { whenIdle } from './utils/frames';
 import { logger } from './utils/logUtils';
@@ -37,18 +38,6 @@ const kFirstSteps: (() => unknown)[] = [
   () => require('./routes/appPages'),
 ];
 
-/** A fresh task, without the clamping that nested timers get. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 const kIdlePauseMs = 50;
 
 /**
@@ -65,11 +54,8 @@ export async function startLaterPages(): Promise<void> {
 /** Starts what the first pages need, a part per task, and gives the app root; the rest follows when idle. */
 export async function startApp(): Promise<ComponentType> {
   // This runs in the task that has just evaluated the app's code, which is long enough already.
+  await runInTasks(kFirstSteps);
   await nextTask();
-  for (const step of kFirstSteps) {
-    step();
-    await nextTask();
-  }
   // A module that fails to start fails again when its page is opened; that is where it is handled.
   startLaterPages().catch((error: unknown) => logger.error('页面代码启动失败', error));
   return (require('./MyApp') as typeof import('./MyApp')).MyApp;
