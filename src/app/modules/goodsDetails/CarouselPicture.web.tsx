@@ -39,10 +39,12 @@ export function CarouselPicture({ url, size, label }: CarouselPictureProps) {
     // The box is fixed: the picture's own size, known once it loads, lays out nothing around it.
     contain: 'strict',
   };
+  // Decoded off the main thread: a picture not decoded yet does not hold up the page's first frame.
   return (
     <img
       src={url}
       alt={label ?? ''}
+      decoding="async"
       draggable={false}
       style={style}
       onError={() => setFailedUrl(url)}
