@@ -1,33 +1,27 @@
 import { unstable_forceFrameRate } from 'scheduler';
-import { afterNextPaint } from '../utils/frames';
 
 /**
  * React stops a render that can wait every 5 ms to let the browser in, and in the browser each
  * stop is a task of its own: on a slow phone a pushed page's slices took twice the time of the work
- * in them. While a push is drawn they are 33 ms long, which still lets a tap in within two frames
- * and keeps each one well short of a long task; then they are short again, so that the later
- * renders of a page (its next steps, a tab built out of sight) give way to a tap at once.
+ * in them. While a push is rendered they are 33 ms long, which still lets a tap in within two frames
+ * and keeps each one well short of a long task. Once the push is committed they are short again:
+ * what follows it (the page's effects, the renders they queue, its next steps, a tab built out of
+ * sight) then gives way at once to the task after the page's first frame and to a tap.
  */
 const kPushSlicesPerSecond = 30;
 
-let drawing = false;
-let cancelRestore: (() => void) | undefined;
+let rendering = false;
 
-/** A push is on its way: its render goes in long slices until the page has been drawn. */
+/** A push is on its way: its render goes in long slices until it has been committed. */
 export function renderPushInLongSlices(): void {
-  cancelRestore?.();
-  cancelRestore = undefined;
-  drawing = true;
+  rendering = true;
   unstable_forceFrameRate(kPushSlicesPerSecond);
 }
 
-/** The navigator has committed a new state; once its frame is drawn the slices are short again. */
+/** The navigator has committed a new state: the slices are short again. */
 export function pushCommitted(): void {
-  if (!drawing || cancelRestore) return;
-  cancelRestore = afterNextPaint(() => {
-    drawing = false;
-    cancelRestore = undefined;
-    // 0 gives React's own length back.
-    unstable_forceFrameRate(0);
-  });
+  if (!rendering) return;
+  rendering = false;
+  // 0 gives React's own length back.
+  unstable_forceFrameRate(0);
 }

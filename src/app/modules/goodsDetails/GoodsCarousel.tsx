@@ -9,8 +9,8 @@ import {
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
-import { MyImage } from '../../../widget/MyImage';
 import { NoPictureBox } from '../home/goodsPicture';
+import { CarouselPicture } from './CarouselPicture';
 import { kCarouselTouchStyle } from './carouselTouch';
 
 const kSlideDuration = 300;
@@ -161,14 +161,7 @@ function Pager({ pictures, size, title, shown }: Props) {
           if (shown !== 'all' && !onScreen) return <View key={slot} style={{ width: size, height: size }} />;
           // Only the picture on screen is named; the others and the copies at the ends are hidden.
           return (
-            <MyImage
-              key={slot}
-              imagePath={url}
-              isAsset={false}
-              width={size}
-              height={size}
-              accessibilityLabel={onScreen ? title : undefined}
-            />
+            <CarouselPicture key={slot} url={url} size={size} label={onScreen ? title : undefined} />
           );
         })}
       </Animated.View>
