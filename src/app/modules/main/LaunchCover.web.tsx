@@ -129,7 +129,10 @@ export function heldUnderLaunchCover<P extends object>(Page: ComponentType<P>): 
       if (!covered || !node) return undefined;
       hold(node);
       held.add(node);
+      // A page hidden and shown again (a suspended tree, say) runs this again; should the picture
+      // have gone by then, the page must not stay held.
       return () => {
+        release(node);
         held.delete(node);
       };
     }, []);

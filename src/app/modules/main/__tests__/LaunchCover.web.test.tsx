@@ -83,6 +83,29 @@ it('leaves a page opened after the picture has gone as it is', () => {
   expect(page.getAttribute('style') ?? '').not.toContain('opacity');
 });
 
+it('shows a page hidden and shown again by its host after the picture has gone', () => {
+  const { Activity } = jest.requireActual('react') as typeof import('react');
+  const Held = cover.heldUnderLaunchCover(Page);
+  const draw = (mode: 'visible' | 'hidden') =>
+    act(() =>
+      root.render(
+        <Activity mode={mode}>
+          <Held />
+        </Activity>,
+      ),
+    );
+  cover.uncoverLaunchAfter(600);
+  draw('visible');
+  const page = host.firstElementChild as HTMLElement;
+  expect(within(page)).toEqual(hidden);
+
+  draw('hidden');
+  act(() => void jest.advanceTimersByTime(600));
+  draw('visible');
+  expect(coverShown()).toBe(false);
+  expect(within(page)).toEqual(shown);
+});
+
 describe('the splash counts its 2 s from the paint the browser reports', () => {
   let report: (entries: { getEntriesByName: (name: string) => PerformanceEntry[] }) => void;
   let picture: typeof import('../SplashPicture');
