@@ -93,27 +93,20 @@ function uncover(): void {
 
 function hold(node: HTMLElement): void {
   // Transparent rather than hidden: a layer of its own that the browser paints while the picture
-  // still stands, so that showing it is one opacity change for the compositor, with no restyle of
-  // the page and no first paint of the whole page in the frame that ends the splash.
+  // still stands, so that showing it is an opacity change for the compositor, not the first paint
+  // of the whole page in the frame that ends the splash. `inert` keeps it out of the Tab order and
+  // of the accessibility tree.
   node.style.willChange = 'opacity';
   node.style.opacity = '0';
   node.setAttribute('aria-hidden', 'true');
-  node.addEventListener('focusin', keepFocusOut);
+  node.setAttribute('inert', '');
 }
 
 function release(node: HTMLElement): void {
   // The layer stays: without it, the whole page would be painted again into the one below.
   node.style.removeProperty('opacity');
   node.removeAttribute('aria-hidden');
-  node.removeEventListener('focusin', keepFocusOut);
-}
-
-/**
- * A Tab pressed while the picture stands must not land in the page under it. Not `inert`: taking
- * that off restyles and repaints the whole page in the frame that ends the splash.
- */
-function keepFocusOut(event: FocusEvent): void {
-  (event.target as HTMLElement).blur();
+  node.removeAttribute('inert');
 }
 
 /**

@@ -47,10 +47,10 @@ const coverShown = () => document.getElementById('launch') !== null;
 /** Whether the user can see the page, reach it by the Tab key and find it in the accessibility tree. */
 function within(held: HTMLElement) {
   const button = held.querySelector('button')!;
-  button.focus();
   return {
     seen: getComputedStyle(held).opacity !== '0',
-    focusable: document.activeElement === button,
+    // jsdom does not know `inert`, which browsers keep the focus out of
+    focusable: button.closest('[inert]') === null,
     inTree: button.closest('[aria-hidden="true"]') === null,
   };
 }
@@ -61,7 +61,7 @@ const shown = { seen: true, focusable: true, inTree: true };
 it('holds a page opened under the launch picture out of sight and out of reach until the picture goes', () => {
   cover.uncoverLaunchAfter(600);
   const held = show(cover.heldUnderLaunchCover(Page));
-  // built and laid out, but transparent, with the focus kept out and no place in the accessibility tree
+  // built and laid out, but transparent, inert and out of the accessibility tree
   expect(held.querySelector('button')).not.toBeNull();
   expect(within(held)).toEqual(hidden);
 
