@@ -64,8 +64,15 @@ test('with consent given, the first feed page is asked for while the splash stil
   await expect.poll(() => sent.length).toBeGreaterThan(0);
   expect(new URL(sent[0]!.url).searchParams.get('skip')).toBe('0');
   await expect(splash).toBeVisible();
-  // behind the splash the main page is built, but out of sight and out of reach
-  await expect(page.getByTestId('main-page')).toBeHidden();
+  // behind the splash the main page is built, but out of sight, of the accessibility tree and of reach
+  const mainPage = page.getByTestId('main-page');
+  await expect(mainPage).toHaveCount(1);
+  expect(
+    await mainPage.evaluate((node) => node.checkVisibility({ visibilityProperty: true, opacityProperty: true })),
+  ).toBe(false);
+  expect(await mainPage.getByRole('button').count()).toBe(0);
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="main-page"]') ?? null)).toBeNull();
 
   await expect(feedCards(page).first()).toBeVisible();
   // the in-page look runs once a frame, so it can note the card a frame after the check above

@@ -17,7 +17,13 @@ export function recordFeedRequests(page: Page): FeedRequest[] {
   return seen;
 }
 
-export const feedCards = (page: Page): Locator => page.getByTestId('home-feed').getByTestId('goods-card');
+/**
+ * The feed's cards as a user meets them: none while the main page waits, transparent and out of the
+ * accessibility tree, under the launch picture (a card there is laid out, so a plain visibility
+ * check would see it before the picture goes), nor those of the home tab while it is hidden.
+ */
+export const feedCards = (page: Page): Locator =>
+  page.locator('[data-testid="home-feed"] [data-testid="goods-card"]:not([aria-hidden="true"] *)');
 
 /** The main page with the feed's first cards drawn. */
 export async function openFeed(page: Page): Promise<void> {

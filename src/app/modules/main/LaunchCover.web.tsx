@@ -15,18 +15,35 @@ function firstPaint(): PerformanceEntry | undefined {
   return performance.getEntriesByName('first-contentful-paint')[0];
 }
 
+const paintedAt = (paint: PerformanceEntry) => performance.timeOrigin + paint.startTime;
+
 /** Marks the picture shown once a frame has been painted with it: the app is fetched only then. */
 function markWhenPainted(): void {
   const paint = firstPaint();
   if (paint) {
-    markSplashPictureShown(performance.timeOrigin + paint.startTime);
+    markSplashPictureShown(paintedAt(paint));
     return;
   }
+  // The paint's own time reaches the page a while after the frame that showed it (tens of ms, more
+  // while the app's scripts run), so the app starts on an estimate, which that time then replaces.
+  reportFirstPaint();
   // A loaded picture is drawn in the coming frame.
   afterNextPaint(() => {
     const painted = firstPaint();
-    markSplashPictureShown(painted ? performance.timeOrigin + painted.startTime : Date.now());
+    if (painted) markSplashPictureShown(paintedAt(painted));
+    else markSplashPictureShown(Date.now(), { estimate: true });
   });
+}
+
+function reportFirstPaint(): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return;
+  const observer = new PerformanceObserver((entries) => {
+    const paint = entries.getEntriesByName('first-contentful-paint')[0];
+    if (!paint) return;
+    observer.disconnect();
+    markSplashPictureShown(paintedAt(paint));
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 if (!picture || picture.complete) {
@@ -70,8 +87,26 @@ export function uncoverLaunchAfter(ms: number): void {
 function uncover(): void {
   covered = false;
   cover?.remove();
-  held.forEach((node) => node.style.removeProperty('visibility'));
+  held.forEach(release);
   held.clear();
+}
+
+function hold(node: HTMLElement): void {
+  // Transparent rather than hidden: a layer of its own that the browser paints while the picture
+  // still stands, so that showing it is an opacity change for the compositor, not the first paint
+  // of the whole page in the frame that ends the splash. `inert` keeps it out of the Tab order and
+  // of the accessibility tree.
+  node.style.willChange = 'opacity';
+  node.style.opacity = '0';
+  node.setAttribute('aria-hidden', 'true');
+  node.setAttribute('inert', '');
+}
+
+function release(node: HTMLElement): void {
+  // The layer stays: without it, the whole page would be painted again into the one below.
+  node.style.removeProperty('opacity');
+  node.removeAttribute('aria-hidden');
+  node.removeAttribute('inert');
 }
 
 /**
@@ -81,14 +116,16 @@ function uncover(): void {
 export function heldUnderLaunchCover<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function HeldPage(props: P) {
     const ref = useRef<View>(null);
-    // Before the first paint, so that the page is never drawn over, or through, the picture. Being
-    // laid out already, showing it is a change of one inherited property and a paint.
+    // Before the first paint, so that the page is never drawn over, or through, the picture.
     useLayoutEffect(() => {
       const node = ref.current as unknown as HTMLElement | null;
       if (!covered || !node) return undefined;
-      node.style.visibility = 'hidden';
+      hold(node);
       held.add(node);
+      // A page hidden and shown again (a suspended tree, say) runs this again; should the picture
+      // have gone by then, the page must not stay held.
       return () => {
+        release(node);
         held.delete(node);
       };
     }, []);

@@ -6,6 +6,8 @@ import { kLaunchPicture } from './launchPicture';
 export const kSplashDuration = 2000;
 
 let shownAt: number | null = null;
+/** Whether `shownAt` is only an estimate, which the paint's own time may still replace. */
+let estimated = false;
 
 let markPictureShown: () => void = () => undefined;
 /**
@@ -18,9 +20,15 @@ export const splashPictureShown = new Promise<void>((resolve) => {
 
 export const kPictureWaitLimit = 1000;
 
-/** Records that a launch picture was first painted at `at` (ms since the epoch); later calls change nothing. */
-export function markSplashPictureShown(at: number): void {
-  shownAt ??= at;
+/**
+ * Records that a launch picture was first painted at `at` (ms since the epoch). Later calls change
+ * nothing, except that a measured time replaces an estimate the splash has not yet taken.
+ */
+export function markSplashPictureShown(at: number, { estimate = false }: { estimate?: boolean } = {}): void {
+  if (shownAt === null || (estimated && !estimate)) {
+    shownAt = at;
+    estimated = estimate;
+  }
   markPictureShown();
 }
 
@@ -50,6 +58,7 @@ export function onSplashPictureDrawn(listener: () => void): () => void {
 export function takeSplashShownAt(): number {
   const at = shownAt ?? Date.now();
   shownAt = null;
+  estimated = false;
   return at;
 }
 
