@@ -1,4 +1,4 @@
-import { back, canGoBack } from './navigation';
+import { back, canGoBack, topIsUndrawn } from './navigation';
 
 // Screens that refuse the back key while they are on top (the consent dialogs, an alert with
 // buttons). Each holds one token for as long as it refuses.
@@ -16,9 +16,13 @@ export function holdBackKey(): () => void {
 /**
  * What the back key does where the platform has none of its own (the browser's back button,
  * Escape): close the top page or dialog, unless it refuses. True when a step was taken.
+ *
+ * A page or dialog pushed but not drawn yet has not said whether it refuses (it does so once
+ * mounted), and nobody has seen it: the press is refused too, or a quick back could close a notice
+ * that must be answered, which would then count as refused.
  */
 export function pressBackKey(): boolean {
-  if (holders.size > 0 || !canGoBack()) return false;
+  if (holders.size > 0 || topIsUndrawn() || !canGoBack()) return false;
   back();
   return true;
 }

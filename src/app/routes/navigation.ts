@@ -148,6 +148,12 @@ export function preload<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
   whenReady(() => navigationRef.dispatch(CommonActions.preload(name, args[0])));
 }
 
+/** Whether the page or dialog on top has been pushed but not drawn yet. */
+export function topIsUndrawn(): boolean {
+  const state = rootState();
+  return undrawnKey !== undefined && state?.routes[state.index]?.key === undrawnKey;
+}
+
 export function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

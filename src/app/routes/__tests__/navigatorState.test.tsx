@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsModel } from '../../data/model/goodsModel';
+import { pressBackKey } from '../backKey';
 import { back, navigationRef, onNavigationStateChange, push, pushUnprompted, stackDepth } from '../navigation';
 import { renderPushInLongSlices } from '../pushSlices';
 import type { RootStackParamList } from '../routeTypes';
@@ -117,5 +118,18 @@ describe('the navigator state', () => {
     await act(async () => void push('GoodsDetailsPage', { goods }));
     await act(async () => void push('GoodsDetailsPage', { goods }));
     expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage', 'GoodsDetailsPage']);
+  });
+
+  // The browser's back button and Escape: a notice that must be answered says so once it is mounted.
+  it('refuses the back key for a page pushed but not drawn yet, and takes it once the page is drawn', async () => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => {
+      void push('GoodsDetailsPage', { goods });
+      expect(pressBackKey()).toBe(false);
+    });
+    expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage']);
+    await act(async () => void expect(pressBackKey()).toBe(true));
+    expect(routeNames()).toEqual(['/main']);
   });
 });
