@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '../../utils/frames';
+import { TabStops } from '../../utils/tabStops';
 import { kPictureWaitLimit, markSplashPictureShown } from './SplashPicture';
 
 /*
@@ -72,7 +73,8 @@ export function LaunchCover() {
 export const kHandOverAhead = 600;
 
 let covered = cover !== null;
-const held = new Set<HTMLElement>();
+/** Each page held under the picture, with its stops kept out of the Tab order meanwhile. */
+const held = new Map<HTMLElement, TabStops>();
 let uncoverTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
@@ -87,26 +89,29 @@ export function uncoverLaunchAfter(ms: number): void {
 function uncover(): void {
   covered = false;
   cover?.remove();
-  held.forEach(release);
+  held.forEach((stops, node) => release(node, stops));
   held.clear();
 }
 
-function hold(node: HTMLElement): void {
+function hold(node: HTMLElement): TabStops {
   // Transparent rather than hidden: a layer of its own that the browser paints while the picture
   // still stands, so that showing it is an opacity change for the compositor, not the first paint
-  // of the whole page in the frame that ends the splash. `inert` keeps it out of the Tab order and
-  // of the accessibility tree.
+  // of the whole page in the frame that ends the splash. It is kept out of the accessibility tree
+  // and of the Tab order, but not made `inert`, which would restyle and repaint the whole page in
+  // that frame once taken off; the picture over it takes the pointer.
   node.style.willChange = 'opacity';
   node.style.opacity = '0';
   node.setAttribute('aria-hidden', 'true');
-  node.setAttribute('inert', '');
+  const stops = new TabStops(node);
+  stops.take();
+  return stops;
 }
 
-function release(node: HTMLElement): void {
+function release(node: HTMLElement, stops: TabStops): void {
   // The layer stays: without it, the whole page would be painted again into the one below.
   node.style.removeProperty('opacity');
   node.removeAttribute('aria-hidden');
-  node.removeAttribute('inert');
+  stops.giveBack();
 }
 
 /**
@@ -120,12 +125,12 @@ export function heldUnderLaunchCover<P extends object>(Page: ComponentType<P>): 
     useLayoutEffect(() => {
       const node = ref.current as unknown as HTMLElement | null;
       if (!covered || !node) return undefined;
-      hold(node);
-      held.add(node);
+      const stops = hold(node);
+      held.set(node, stops);
       // A page hidden and shown again (a suspended tree, say) runs this again; should the picture
       // have gone by then, the page must not stay held.
       return () => {
-        release(node);
+        release(node, stops);
         held.delete(node);
       };
     }, []);

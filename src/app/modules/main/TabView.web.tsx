@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { afterNextPaint } from '../../utils/frames';
+import { TabStops, kFocusable } from '../../utils/tabStops';
 import type { TabViewProps } from './TabView.types';
-
-const kFocusable = 'a[href], button, input, select, textarea, [tabindex]';
 
 /**
  * The hidden tab is passed over by the Tab key: focus that lands in it goes on to the next stop
@@ -28,62 +27,6 @@ function passFocusOn(tab: HTMLElement, event: FocusEvent): void {
   // A stop that cannot take the focus (disabled, or on a covered page) is passed over as well.
   if (stops.some((stop) => (stop.focus(), document.activeElement === stop))) return;
   (event.target as HTMLElement).blur();
-}
-
-/**
- * Keeps whatever in a hidden tab could take the focus out of the Tab order (a tab index of -1),
- * those it gains later included, such as a tab built while hidden, and gives each its own index
- * back when the tab is shown.
- */
-class TabStops {
-  /** Each stop taken, with the `tabindex` attribute it had of its own (null: none). */
-  private readonly taken = new Map<HTMLElement, string | null>();
-  private readonly watcher = new MutationObserver((records) => this.onChange(records));
-
-  constructor(private readonly tab: HTMLElement) {}
-
-  take(): void {
-    this.takeIn(this.tab);
-    this.watcher.observe(this.tab, { subtree: true, childList: true, attributeFilter: ['tabindex'] });
-  }
-
-  giveBack(): void {
-    this.watcher.disconnect();
-    this.taken.forEach((own, stop) => {
-      if (own === null) stop.removeAttribute('tabindex');
-      else stop.setAttribute('tabindex', own);
-    });
-    this.taken.clear();
-  }
-
-  private takeIn(root: Element): void {
-    const stops = Array.from(root.querySelectorAll<HTMLElement>(kFocusable));
-    if (root instanceof HTMLElement && root.matches(kFocusable)) stops.push(root);
-    stops.forEach((stop) => this.takeStop(stop));
-  }
-
-  private takeStop(stop: HTMLElement): void {
-    if (stop.tabIndex < 0) return;
-    this.taken.set(stop, stop.getAttribute('tabindex'));
-    stop.tabIndex = -1;
-  }
-
-  private onChange(records: MutationRecord[]): void {
-    for (const record of records) {
-      if (record.type === 'childList') {
-        record.addedNodes.forEach((node) => {
-          if (node instanceof Element) this.takeIn(node);
-        });
-        continue;
-      }
-      // The app gave a stop a tab index of its own while hidden: that is the one to give back.
-      const stop = record.target as HTMLElement;
-      if (stop.tabIndex >= 0) this.takeStop(stop);
-      else if (this.taken.has(stop)) this.taken.set(stop, stop.getAttribute('tabindex'));
-    }
-    // What was just changed here is not the app's own.
-    this.watcher.takeRecords();
-  }
 }
 
 /**

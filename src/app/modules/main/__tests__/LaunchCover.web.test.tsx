@@ -49,8 +49,7 @@ function within(held: HTMLElement) {
   const button = held.querySelector('button')!;
   return {
     seen: getComputedStyle(held).opacity !== '0',
-    // jsdom does not know `inert`, which browsers keep the focus out of
-    focusable: button.closest('[inert]') === null,
+    focusable: button.tabIndex >= 0,
     inTree: button.closest('[aria-hidden="true"]') === null,
   };
 }
@@ -61,7 +60,7 @@ const shown = { seen: true, focusable: true, inTree: true };
 it('holds a page opened under the launch picture out of sight and out of reach until the picture goes', () => {
   cover.uncoverLaunchAfter(600);
   const held = show(cover.heldUnderLaunchCover(Page));
-  // built and laid out, but transparent, inert and out of the accessibility tree
+  // built and laid out, but transparent, out of the Tab order and out of the accessibility tree
   expect(held.querySelector('button')).not.toBeNull();
   expect(within(held)).toEqual(hidden);
 
