@@ -1,7 +1,7 @@
-import { useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { KeyboardEvent } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { kAppPrimaryColor, kAppTextColor } from '../../theme/appColors';
-import { kImageFailedColor } from '../../../widget';
+import { SquarePicture } from '../../../widget/SquarePicture.web';
 import { goodsCardStyles as card, type GoodsCardFrameProps } from './goodsCardStyles';
 
 // A feed holds dozens of cards, so in the browser each is kept to a few elements: the picture is
@@ -80,35 +80,8 @@ export function GoodsCardFrame({ width, height, onOpen, children }: GoodsCardFra
 
 /** The goods picture of a card, a square with rounded corners; a picture that fails leaves a grey box. */
 export function GoodsCardPicture({ url, size, label }: { url: string; size: number; label?: string }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  if (failedUrl === url) {
-    return (
-      <View style={[styles.failedFrame, { width: size, height: size }]}>
-        <View style={styles.failedFill} />
-      </View>
-    );
-  }
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: kRadius,
-    objectFit: 'cover',
-    display: 'block',
-    // The box is fixed, so the picture's own size, known only once it loads, cannot change the
-    // card; without this the browser lays out the card and every box around it again per picture.
-    contain: 'strict',
-  };
-  // Without a label the picture is decoration (alt ""): the card's own text already names the goods.
-  return (
-    <img
-      src={url}
-      alt={label ?? ''}
-      decoding="async"
-      draggable={false}
-      style={style}
-      onError={() => setFailedUrl(url)}
-    />
-  );
+  // Without a label the picture is decoration: the card's own text already names the goods.
+  return <SquarePicture url={url} size={size} label={label} radius={kRadius} />;
 }
 
 /** The title under the picture, at most two lines, led by the Taobao mark. */
@@ -133,8 +106,6 @@ export function MoreMark() {
 }
 
 const styles = StyleSheet.create({
-  failedFrame: { padding: 20, borderRadius: kRadius },
-  failedFill: { flex: 1, backgroundColor: kImageFailedColor },
   taobao: {
     display: 'inline-block',
     width: 14,
