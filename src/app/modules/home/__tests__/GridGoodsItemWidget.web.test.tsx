@@ -7,7 +7,7 @@ import { goods } from '../testing/goods';
 // The browser build: react-native-web's components, and the card's browser parts.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../goodsCardParts', () => jest.requireActual('../goodsCardParts.web'));
-jest.mock('../../../../widget', () => ({ kImageFailedColor: '#607D8B' }));
+jest.mock('../../../../widget/MyImage', () => ({ kImageFailedColor: '#607D8B' }));
 jest.mock('../../../routes/navigation', () => ({ back: jest.fn() }));
 const mockOpenGoodsPage = jest.fn();
 jest.mock('../../../data/api/goodsApi', () => ({
