@@ -137,7 +137,10 @@ function isUndrawnTop(name: RouteName, params: object | undefined): boolean {
 /** Replace the current page. */
 export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
   const resultId = `r${nextResultId++}`;
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, { ...(args[0] ?? {}), resultId })));
+  // In slices, as a push is (see pushPage): the page coming in may be a large one.
+  whenReady(() =>
+    startTransition(() => navigationRef.dispatch(StackActions.replace(name, { ...(args[0] ?? {}), resultId }))),
+  );
 }
 
 /**
@@ -145,7 +148,7 @@ export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
  * It runs its effects at once, but is not shown and takes no input until then.
  */
 export function preload<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.preload(name, args[0])));
+  whenReady(() => startTransition(() => navigationRef.dispatch(CommonActions.preload(name, args[0]))));
 }
 
 /** Whether the page or dialog on top has been pushed but not drawn yet. */

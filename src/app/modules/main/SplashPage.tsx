@@ -14,8 +14,8 @@ export function SplashPage() {
     userApi.getUserModel();
     // With consent given, the two seconds build the main page and fetch its first feed page
     // behind the picture; without it, nothing is asked of the backend before the user answers.
-    // The navigator renders a preload in one blocking pass, so it gets a task of its own rather
-    // than lengthening the one that first drew the app (the page itself is built in slices).
+    // In a task of its own rather than the one that first drew the app; the navigator then renders
+    // it in slices (a transition), and the page itself is built in slices after that.
     const agreed = LocalStorage.get('agree_with') === true;
     const preloadTimer = agreed ? setTimeout(() => preload('/main'), 0) : undefined;
     const left = Math.max(0, kSplashDuration - (Date.now() - takeSplashShownAt()));
