@@ -188,14 +188,14 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       ListFooterComponentStyle={styles.footer}
       contentContainerStyle={{ paddingBottom: bottomRoom }}
       getItemLayout={getItemLayout}
-      // Counted in rows. The first two fill the first screen below the banner on any phone; the
-      // rows under them follow in batches of two, so the frame the feed first shows in lays out half
-      // as many cards and the start stays in short steps. Once the user pages on, a fling moves a
-      // row or more a frame: the list then draws five screens ahead in batches of a page's rows, so
-      // it adds rows (and the browser lays them out) every few frames rather than every frame, and
-      // a thousand goods still come to a few dozen mounted cards.
+      // Counted in rows. The first two fill the first screen below the banner on any phone, and the
+      // rows under them follow one at a time: while the page is still starting, each row is then a
+      // short task of its own (two at once made a task long enough to block input). Once the user
+      // pages on, a fling moves a row or more a frame: the list then draws five screens ahead in
+      // batches of a page's rows, so it adds rows (and the browser lays them out) every few frames
+      // rather than every frame, and a thousand goods still come to a few dozen mounted cards.
       initialNumToRender={2}
-      maxToRenderPerBatch={goods.length > kPageSize ? kPageSize / kGridColumns : 2}
+      maxToRenderPerBatch={goods.length > kPageSize ? kPageSize / kGridColumns : 1}
       windowSize={11}
     />
   );
