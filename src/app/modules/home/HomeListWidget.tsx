@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SwitchHomeTabEvent, eventBus } from '../../../common/event';
 import { MyImage, MyRefresh, MySuperWidget, RefreshController } from '../../../widget';
@@ -102,15 +102,19 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       if (asked !== generation.current) return;
       if (refresh) {
         refreshPending.current = false;
-        setGoods(result);
-        setFirstPageEmpty(result.length === 0);
+        // A page of cards is a render of its own, in slices: the first page comes in while the
+        // splash still stands and the rest of the start competes for the same moments.
+        startTransition(() => {
+          setGoods(result);
+          setFirstPageEmpty(result.length === 0);
+        });
         // Also clears an earlier no-more-data mark: page 1 was just reloaded.
         controller.finishRefresh();
         if (scrollToTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
       } else if (result.length === 0) {
         controller.finishLoad(true);
       } else {
-        setGoods((shown) => [...shown, ...result]);
+        startTransition(() => setGoods((shown) => [...shown, ...result]));
         controller.finishLoad();
       }
     },
