@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must start its module when it runs, which an import cannot */
 import type { ComponentType } from 'react';
-import { findTextFont, kFirstPagesFontWeights } from './appStartFonts';
+import { findTextFont, kFirstPagesFonts } from './appStartFonts';
 import { nextTask, runInTasks } from './appStartSteps';
 import { onDemandStarts } from './routes/onDemand';
 import { whenIdle } from './utils/frames';
@@ -12,10 +12,10 @@ import { logger } from './utils/logUtils';
  * started here a part at a time instead, one task each, so input gets in between. Each step
  * starts what it names and whatever of its imports has not run yet; the order puts the libraries
  * first, then each page, so that no step carries much more than its own part. The fonts of the
- * first pages' texts are found before them, a weight a step (see appStartFonts).
+ * first pages' texts are found before them, a size and weight a step (see appStartFonts).
  */
 const kFirstSteps: (() => unknown)[] = [
-  ...kFirstPagesFontWeights.map((weight) => () => findTextFont(weight)),
+  ...kFirstPagesFonts.map((font) => () => findTextFont(font)),
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),

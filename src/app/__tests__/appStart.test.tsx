@@ -5,6 +5,7 @@ import { clearImmediate as nodeClearImmediate, setImmediate as nodeSetImmediate 
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 import { render, screen } from '@testing-library/react-native';
 import { startApp, startLaterPages } from '../appStart.web';
+import { kFirstPagesFonts } from '../appStartFonts';
 import { startMetrics } from '../windowMetrics.web';
 import { LocalStorage } from '../utils/localStorage';
 
@@ -40,12 +41,17 @@ describe('the browser start in parts', () => {
     expect(turns).toBeGreaterThan(0);
   });
 
-  it('lays a hidden line out in each weight of the first pages before the app, and leaves nothing behind', async () => {
-    const measured: { weight: string; inPage: boolean; hidden: string }[] = [];
+  it('lays a hidden line out in each size and weight of the first pages before the app, and leaves nothing behind', async () => {
+    const measured: { size: string; weight: string; inPage: boolean; hidden: string }[] = [];
     const offsetWidth = jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      measured.push({ weight: this.style.fontWeight, inPage: this.isConnected, hidden: this.style.visibility });
+      measured.push({
+        size: this.style.fontSize,
+        weight: this.style.fontWeight,
+        inPage: this.isConnected,
+        hidden: this.style.visibility,
+      });
       return 0;
     });
     const before = document.body.childElementCount;
@@ -53,7 +59,7 @@ describe('the browser start in parts', () => {
     offsetWidth.mockRestore();
     // Only a line in the page is laid out: one measured outside it would find no font.
     expect(measured.filter((line) => line.weight !== '')).toEqual(
-      ['400', '500', '700'].map((weight) => ({ weight, inPage: true, hidden: 'hidden' })),
+      kFirstPagesFonts.map(({ size, weight }) => ({ size: `${size}px`, weight, inPage: true, hidden: 'hidden' })),
     );
     expect(document.body.childElementCount).toBe(before);
   });
