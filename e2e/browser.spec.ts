@@ -162,11 +162,14 @@ test.describe("the browser's back button and Escape", () => {
     const before = await historyLength(page);
     await openDetailsFromFeed(page);
     await expect.poll(() => historyLength(page)).toBe(before + 1);
+    // every page keeps the web page's own title
+    await expect(page).toHaveTitle('Pennoro');
 
     await page.goBack();
     await expect(page.getByTestId('goods-details-page')).toHaveCount(0);
     await expectMainPage(page);
     expect(page.url()).toBe(address);
+    await expect(page).toHaveTitle('Pennoro');
 
     await copyUnknownText(page);
     await expect(page.getByTestId('link-fail-dialog')).toBeVisible();

@@ -24,6 +24,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 // stack does not work out a link for the page under each card on every navigation.
 const kNoLinking: LinkingOptions<RootStackParamList> = { enabled: false, prefixes: [] };
 
+// Every page has the title the web page starts with. Left on, the container would set that same
+// title again after each render of its own and each page's options, working out the page on top
+// each time, in the task after a pushed page's first frame.
+const kNoDocumentTitle = { enabled: false };
+
 function lockPortrait(): void {
   // Start-up does not wait for the platform to answer; a refusal just leaves rotation as it is.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -55,7 +60,7 @@ export const MyApp = memo(function MyApp() {
               ref={navigationRef}
               linking={kNoLinking}
               theme={appThemeData}
-              documentTitle={{ formatter: () => 'Pennoro' }}
+              documentTitle={kNoDocumentTitle}
               onReady={() => {
                 onNavigationReady();
                 syncBrowserHistory(navigationRef.getRootState());

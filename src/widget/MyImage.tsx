@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { assetImage } from '../app/theme/assetImages';
+import { AssetPicture } from './AssetPicture';
 import { settings } from '../config/settings';
 import { marginOf, paddingOf, type EdgeInsets } from './insets';
 import { tapAreaStyle, tapSlopFor } from './tapArea';
@@ -58,7 +59,7 @@ export function MyImage({
   if (isAsset) {
     const source = assetImage(imagePath);
     result = source ? (
-      <Image source={source} style={size} contentFit="cover" {...pictureLabel(onTap ? undefined : accessibilityLabel)} />
+      <AssetPicture source={source} width={width} height={height} label={onTap ? '' : (accessibilityLabel ?? '')} />
     ) : (
       <View style={size} />
     );

@@ -24,8 +24,21 @@ export interface AppPage {
   options?: StackNavigationOptions;
 }
 
+/**
+ * The browser's stack does not animate (each card jumps to where it rests) and has no back swipe.
+ * An interpolator there would only give cards at rest animated styles, built on every push for the
+ * new card and again for the one it covers, and move the covered card, which the page on top
+ * hides anyway; the stack's own for a card that does not animate gives it none.
+ */
+function onPhones(options: StackNavigationOptions): StackNavigationOptions {
+  if (Platform.OS !== 'web') return options;
+  const resting = { ...options, gestureEnabled: false };
+  delete resting.cardStyleInterpolator;
+  return resting;
+}
+
 /** The iOS-style slide with the back swipe: every page's transition unless it says otherwise. */
-export const kDefaultTransition: StackNavigationOptions = {
+export const kDefaultTransition: StackNavigationOptions = onPhones({
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -35,7 +48,7 @@ export const kDefaultTransition: StackNavigationOptions = {
   // A browser has no slide: the dimming layer under each card would only ever lie under an opaque
   // page, and every push would build it for both cards.
   ...(Platform.OS === 'web' ? { cardOverlayEnabled: false } : null),
-};
+});
 
 /**
  * The zoom: the page scales up from the centre, as Android's does, and is covered by the next
@@ -56,19 +69,19 @@ function forZoomFromCenter(props: StackCardInterpolationProps): StackCardInterpo
   return { ...android, cardStyle: [android.cardStyle, { opacity }] };
 }
 
-const zoom: StackNavigationOptions = {
+const zoom: StackNavigationOptions = onPhones({
   cardStyleInterpolator: forZoomFromCenter,
   gestureEnabled: false,
-};
+});
 
 function dialog(name: RouteName): StackNavigationOptions {
-  return {
+  return onPhones({
     presentation: 'transparentModal',
     cardStyle: { flex: 1, backgroundColor: 'transparent' },
     cardOverlayEnabled: false,
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
     gestureEnabled: !kBlockingDialogs.includes(name),
-  };
+  });
 }
 
 // The pages on the way to the main page are started with the app; every other one when it is

@@ -9,9 +9,9 @@ beforeEach(() => rate.mockClear());
 
 it('renders a push in long slices and gives React its own length back at the commit, not a frame later', () => {
   renderPushInLongSlices();
-  expect(rate.mock.calls).toEqual([[30]]);
+  expect(rate.mock.calls).toEqual([[20]]);
   pushCommitted();
-  expect(rate.mock.calls).toEqual([[30], [0]]);
+  expect(rate.mock.calls).toEqual([[20], [0]]);
 });
 
 it('leaves the slices alone on a commit no push asked for', () => {
@@ -19,5 +19,5 @@ it('leaves the slices alone on a commit no push asked for', () => {
   renderPushInLongSlices();
   pushCommitted();
   pushCommitted();
-  expect(rate.mock.calls).toEqual([[30], [0]]);
+  expect(rate.mock.calls).toEqual([[20], [0]]);
 });

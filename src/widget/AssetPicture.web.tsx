@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { ExpoAssetPicture, type AssetPictureProps } from './ExpoAssetPicture';
+
+function uriOf(source: ImageSourcePropType): string | undefined {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+/**
+ * Browsers: a bundled picture with a box of its own is one plain <img>, in the first render and
+ * the first frame (the shared image widget mounts its picture a render later, so a page's icons,
+ * its back arrow among them, came a frame after the page). Any other keeps the shared widget.
+ */
+export function AssetPicture(props: AssetPictureProps) {
+  const { source, width, height, label } = props;
+  const uri = uriOf(source);
+  if (uri === undefined || width === undefined || height === undefined) return <ExpoAssetPicture {...props} />;
+  const style: CSSProperties = {
+    width,
+    height,
+    objectFit: 'cover',
+    display: 'block',
+    flexShrink: 0,
+    // The box is fixed, so the picture's own size, known once it loads, lays out nothing around it.
+    contain: 'strict',
+  };
+  return <img src={uri} alt={label} decoding="async" draggable={false} style={style} />;
+}
