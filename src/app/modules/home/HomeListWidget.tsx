@@ -102,8 +102,8 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       if (asked !== generation.current) return;
       if (refresh) {
         refreshPending.current = false;
-        // A page of cards is a render of its own, in slices: the first page comes in while the
-        // splash still stands and the rest of the start competes for the same moments.
+        // The first page is a render of its own, in slices: it comes in while the splash still
+        // stands and the rest of the start competes for the same moments.
         startTransition(() => {
           setGoods(result);
           setFirstPageEmpty(result.length === 0);
@@ -114,7 +114,9 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       } else if (result.length === 0) {
         controller.finishLoad(true);
       } else {
-        startTransition(() => setGoods((shown) => [...shown, ...result]));
+        // Not a transition: a next page comes in while the list scrolls, whose updates would
+        // interrupt it and start its render over, again and again.
+        setGoods((shown) => [...shown, ...result]);
         controller.finishLoad();
       }
     },
