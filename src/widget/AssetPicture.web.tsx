@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { ExpoAssetPicture, type AssetPictureProps } from './ExpoAssetPicture';
+import { plainPictureStyle } from './plainPicture.web';
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   const uri = (source as { uri?: unknown } | null)?.uri;
@@ -16,14 +16,5 @@ export function AssetPicture(props: AssetPictureProps) {
   const { source, width, height, label } = props;
   const uri = uriOf(source);
   if (uri === undefined || width === undefined || height === undefined) return <ExpoAssetPicture {...props} />;
-  const style: CSSProperties = {
-    width,
-    height,
-    objectFit: 'cover',
-    display: 'block',
-    flexShrink: 0,
-    // The box is fixed, so the picture's own size, known once it loads, lays out nothing around it.
-    contain: 'strict',
-  };
-  return <img src={uri} alt={label} decoding="async" draggable={false} style={style} />;
+  return <img src={uri} alt={label} decoding="async" draggable={false} style={plainPictureStyle(width, height)} />;
 }

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { kImageFailedColor } from './MyImage';
+import { plainPictureStyle } from './plainPicture.web';
 
 interface SquarePictureProps {
   url: string;
@@ -23,17 +24,7 @@ export function SquarePicture({ url, size, label, radius = 0 }: SquarePicturePro
       </View>
     );
   }
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: radius,
-    objectFit: 'cover',
-    display: 'block',
-    flexShrink: 0,
-    // The box is fixed, so the picture's own size, known only once it loads, lays out nothing
-    // around it; without this the browser lays out every box around it again per picture.
-    contain: 'strict',
-  };
+  const style = plainPictureStyle(size, size, radius);
   // Decoded off the main thread: a picture not decoded yet does not hold up the frame.
   return (
     <img
