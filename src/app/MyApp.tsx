@@ -1,12 +1,12 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
 import { GestureRoot } from './GestureRoot';
+import { createAppStack } from './routes/appStack';
 import { AppPages, kDefaultTransition } from './routes/appPages';
 import { installBrowserHistory, syncBrowserHistory } from './routes/browserHistory';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './routes/navigation';
@@ -18,7 +18,7 @@ import { hideKeyboard } from './utils/hideKeyboard';
 import { ToastHost, closeLoadingOnNavigation } from './utils/toastUtils';
 import { startMetrics } from './windowMetrics';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // The app has no addresses of its own (the browser's history is kept by browserHistory): off, the
 // stack does not work out a link for the page under each card on every navigation.
@@ -74,10 +74,6 @@ export const MyApp = memo(function MyApp() {
               <Stack.Navigator
                 initialRouteName={AppPages.initialRoute}
                 screenOptions={kDefaultTransition}
-                // In the browser a detached page is not displayed at all, so bringing it back (the
-                // main page after the splash, a page on going back) lays it out again in the very
-                // frame it should appear in. Covered pages there stay laid out, and inert.
-                detachInactiveScreens={Platform.OS !== 'web'}
                 screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
               >
                 {AppPages.pages.map((page) => (

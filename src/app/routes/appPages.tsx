@@ -1,13 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a page's module is started when the page is first opened, which an import cannot do */
-import {
-  CardStyleInterpolators,
-  TransitionPresets,
-  type StackCardInterpolatedStyle,
-  type StackCardInterpolationProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Animated, Platform } from 'react-native';
 import { builtInSlices } from '../../widget/BuiltInSlices';
 import { HomePage } from '../modules/home/HomePage';
 import { heldUnderLaunchCover } from '../modules/main/LaunchCover';
@@ -15,7 +8,8 @@ import { MainPage } from '../modules/main/MainPage';
 import { SplashPage } from '../modules/main/SplashPage';
 import { ProfilePage } from '../modules/profile/ProfilePage';
 import { onDemand } from './onDemand';
-import { kBlockingDialogs, kDialogRoutes, type RouteName } from './routeTypes';
+import { dialogTransition, kZoomTransition } from './pageTransitions';
+import { kDialogRoutes, type RouteName } from './routeTypes';
 
 export interface AppPage {
   name: RouteName;
@@ -24,65 +18,7 @@ export interface AppPage {
   options?: StackNavigationOptions;
 }
 
-/**
- * The browser's stack does not animate (each card jumps to where it rests) and has no back swipe.
- * An interpolator there would only give cards at rest animated styles, built on every push for the
- * new card and again for the one it covers, and move the covered card, which the page on top
- * hides anyway; the stack's own for a card that does not animate gives it none.
- */
-function onPhones(options: StackNavigationOptions): StackNavigationOptions {
-  if (Platform.OS !== 'web') return options;
-  const resting = { ...options, gestureEnabled: false };
-  delete resting.cardStyleInterpolator;
-  return resting;
-}
-
-/** The iOS-style slide with the back swipe: every page's transition unless it says otherwise. */
-export const kDefaultTransition: StackNavigationOptions = onPhones({
-  ...TransitionPresets.SlideFromRightIOS,
-  gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  headerShown: false,
-  // In the browser the card otherwise grows with its content, and lists inside it stop scrolling.
-  cardStyle: { flex: 1 },
-  // A browser has no slide: the dimming layer under each card would only ever lie under an opaque
-  // page, and every push would build it for both cards.
-  ...(Platform.OS === 'web' ? { cardOverlayEnabled: false } : null),
-});
-
-/**
- * The zoom: the page scales up from the centre, as Android's does, and is covered by the next
- * page the same way. Android's keeps the page transparent for the first three quarters of the
- * way, though, so the main page would show long after the splash has gone; here it fades in
- * over the first eighth.
- */
-function forZoomFromCenter(props: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  const android = CardStyleInterpolators.forScaleFromCenterAndroid(props);
-  const { current, next } = props;
-  const clamped = (value: Animated.AnimatedInterpolation<number>) =>
-    value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const progress = Animated.add(clamped(current.progress), next ? clamped(next.progress) : 0);
-  const opacity = progress.interpolate({
-    inputRange: [0, 0.125, 1, 1.0825, 1.2075, 2],
-    outputRange: [0, 1, 1, 1, 1, 0],
-  });
-  return { ...android, cardStyle: [android.cardStyle, { opacity }] };
-}
-
-const zoom: StackNavigationOptions = onPhones({
-  cardStyleInterpolator: forZoomFromCenter,
-  gestureEnabled: false,
-});
-
-function dialog(name: RouteName): StackNavigationOptions {
-  return onPhones({
-    presentation: 'transparentModal',
-    cardStyle: { flex: 1, backgroundColor: 'transparent' },
-    cardOverlayEnabled: false,
-    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-    gestureEnabled: !kBlockingDialogs.includes(name),
-  });
-}
+export { kDefaultTransition } from './pageTransitions';
 
 // The pages on the way to the main page are started with the app; every other one when it is
 // first opened (see onDemand).
@@ -185,6 +121,10 @@ export const AppPages = {
     name,
     component: pages[name],
     options:
-      name === '/main' ? zoom : (kDialogRoutes as readonly RouteName[]).includes(name) ? dialog(name) : undefined,
+      name === '/main'
+        ? kZoomTransition
+        : (kDialogRoutes as readonly RouteName[]).includes(name)
+          ? dialogTransition(name)
+          : undefined,
   })),
 };

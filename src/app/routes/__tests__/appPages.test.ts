@@ -2,7 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from '../routeTypes';
 
-type Os = 'ios' | 'android' | 'web';
+type Os = 'ios' | 'android';
 
 /**
  * The options every page gets on `os` (the navigator's defaults with the page's own over them), and
@@ -35,8 +35,11 @@ describe.each<Os>(['ios', 'android'])('on %s', (os) => {
   });
 });
 
-it('in the browser, where nothing slides, no page has a pose of its own or a swipe', () => {
-  for (const [name, options] of optionsOn('web').options) {
-    expect([name, options.cardStyleInterpolator, options.gestureEnabled]).toEqual([name, undefined, false]);
+it('in the browser, where nothing slides, no page has a pose of its own or a swipe, and a dialog lies over its page', () => {
+  const web = require('../pageTransitions.web') as typeof import('../pageTransitions.web');
+  const dialog = web.dialogTransition('JumpDialog');
+  for (const options of [web.kDefaultTransition, web.kZoomTransition, dialog]) {
+    expect([options.cardStyleInterpolator, options.gestureEnabled]).toEqual([undefined, false]);
   }
+  expect(dialog.presentation).toBe('transparentModal');
 });

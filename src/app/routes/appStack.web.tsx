@@ -1,0 +1,136 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type Descriptor,
+  type NavigationProp,
+  type ParamListBase,
+  type Route,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createStackNavigator,
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigatorProps,
+} from '@react-navigation/stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/*
+ * The browser's stack. A browser page does not slide, swipe back or zoom, so all a stack has to do
+ * there is keep each page in its own full-size card, the top one shown and the covered ones laid out
+ * but hidden and out of reach. The stack of the phones builds animated values, gesture handlers and
+ * a transition for every card on every push, and re-renders every card under it; here a push adds
+ * one card and changes only the state of the one under it. The router, the screens' options and
+ * events, and everything else about navigation are React Navigation's own, as on the phones.
+ */
+
+type AnyDescriptor = Descriptor<StackNavigationOptions, NavigationProp<ParamListBase>, Route<string>>;
+
+interface CardProps {
+  descriptor: AnyDescriptor;
+  /** The card takes input and is read out: it is the top one. */
+  focused: boolean;
+  /** Nothing of the card can be seen: an opaque page lies over it, or it is preloaded. */
+  hidden: boolean;
+  background: string;
+}
+
+/**
+ * One page. A covered one stays laid out, so that it shows again without being laid out anew;
+ * its contents are skipped while hidden, so hiding it does not restyle all of it in the frame of
+ * the push (visibility and pointer-events are inherited).
+ */
+const Card = memo(function Card({ descriptor, focused, hidden, background }: CardProps) {
+  const { cardStyle, presentation } = descriptor.options;
+  const transparent = presentation === 'transparentModal';
+  return (
+    <View
+      aria-hidden={!focused}
+      pointerEvents={focused ? 'box-none' : 'none'}
+      style={[
+        styles.card,
+        transparent ? null : { backgroundColor: background },
+        cardStyle,
+        hidden ? styles.hidden : null,
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: StackNavigatorProps) {
+  const { state, describe, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const { routes, preloadedRoutes } = state;
+  const top = routes.length - 1;
+  // The lowest card that can be seen: the top one, and those under it as far as the first opaque one.
+  let lowestSeen = top;
+  while (lowestSeen > 0 && descriptors[routes[lowestSeen]!.key]!.options.presentation === 'transparentModal') {
+    lowestSeen -= 1;
+  }
+  const cards: ReactNode[] = routes.map((route, index) => (
+    <Card
+      key={route.key}
+      descriptor={descriptors[route.key] as AnyDescriptor}
+      focused={index === top}
+      hidden={index < lowestSeen}
+      background={colors.background}
+    />
+  ));
+  // Preloaded pages are built out of sight; the same key keeps each one when it is opened.
+  for (const route of preloadedRoutes) {
+    if (routes.some((r) => r.key === route.key)) continue;
+    cards.push(
+      <Card
+        key={route.key}
+        descriptor={describe(route, true) as AnyDescriptor}
+        focused={false}
+        hidden
+        background={colors.background}
+      />,
+    );
+  }
+  return render(<View style={styles.stack}>{cards}</View>);
+}
+
+/** The browser's stack navigator: the phones' one in type, without its transitions. */
+export const createAppStack = createNavigatorFactory(WebStackNavigator) as unknown as typeof createStackNavigator;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // @ts-expect-error visibility and content-visibility exist only in the browser
+  hidden: { visibility: 'hidden', contentVisibility: 'hidden' },
+});
