@@ -11,7 +11,6 @@ import { AppPages, kDefaultTransition } from './routes/appPages';
 import { installBrowserHistory, syncBrowserHistory } from './routes/browserHistory';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './routes/navigation';
 import type { RootStackParamList } from './routes/routeTypes';
-import { ScreenFrame } from './routes/ScreenFrame';
 import { appThemeData } from './theme/appTheme';
 import { useColumnDimensions } from './theme/screenAdapter';
 import { hideKeyboard } from './utils/hideKeyboard';
@@ -74,7 +73,6 @@ export const MyApp = memo(function MyApp() {
               <Stack.Navigator
                 initialRouteName={AppPages.initialRoute}
                 screenOptions={kDefaultTransition}
-                screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
               >
                 {AppPages.pages.map((page) => (
                   <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />

@@ -17,8 +17,11 @@ import type {
   StackNavigationOptions,
   StackNavigatorProps,
 } from '@react-navigation/stack';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { nextFrame } from '../utils/frames';
+import { useInert } from '../utils/useInert';
+import { useTrueLater } from '../utils/useTrueLater';
 
 /*
  * The browser's stack. A browser page does not slide, swipe back or zoom, so all a stack has to do
@@ -41,15 +44,47 @@ interface CardProps {
 }
 
 /**
+ * When the card is on top again, the focus goes back to the control that last held it there, e.g.
+ * the goods card that opened a page now closed.
+ */
+function useFocusReturn(ref: RefObject<View | null>, focused: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [ref]);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const previous = lastFocused.current;
+    if (focused && previous?.isConnected && !node.contains(document.activeElement)) {
+      previous.focus({ preventScroll: true });
+    }
+  }, [focused, ref]);
+}
+
+/**
  * One page. A covered one stays laid out, so that it shows again without being laid out anew;
  * its contents are skipped while hidden, so hiding it does not restyle all of it in the frame of
- * the push (visibility and pointer-events are inherited).
+ * the push (visibility and pointer-events are inherited). It is made inert, so that Tab cannot
+ * reach it either, once the page over it has been drawn, since that restyles all of it; it is
+ * reachable again at once when it is on top, before the focus is given back to it.
  */
 const Card = memo(function Card({ descriptor, focused, hidden, background }: CardProps) {
+  const ref = useInert(useTrueLater(!focused, nextFrame));
+  useFocusReturn(ref, focused);
   const { cardStyle, presentation } = descriptor.options;
   const transparent = presentation === 'transparentModal';
   return (
     <View
+      ref={ref}
       aria-hidden={!focused}
       pointerEvents={focused ? 'box-none' : 'none'}
       style={[

@@ -8,10 +8,12 @@ import {
 } from '@react-navigation/native';
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { createAppStack } from '../appStack.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The tests run with the phones' modules; the stack takes the browser's.
+jest.mock('../../utils/useInert', () => jest.requireActual('../../utils/useInert.web'));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -25,7 +27,11 @@ const mounted = jest.fn<void, [PageName]>();
 function pageNamed(name: PageName) {
   return function Page() {
     useEffect(() => mounted(name), []);
-    return <Text testID={name}>{name}</Text>;
+    return (
+      <View testID={name} focusable>
+        <Text>{name}</Text>
+      </View>
+    );
   };
 }
 const Splash = pageNamed('Splash');
@@ -115,4 +121,19 @@ it('a page built out of sight is the one shown when it is opened, not built a se
   expect(host.querySelector('[data-testid="Splash"]')).toBeNull();
   expect(seen('Main')).toEqual(onTop);
   expect(mounted.mock.calls).toEqual([['Splash'], ['Main']]);
+});
+
+it("a covered page is out of Tab's reach once the page over it is drawn, and has its focus back on top", async () => {
+  go(StackActions.replace('Main'));
+  const control = host.querySelector<HTMLElement>('[data-testid="Main"]')!;
+  act(() => control.focus());
+  go(StackActions.push('Details', { id: 'g1' }));
+  expect(cardOf('Main').inert).toBe(false);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(cardOf('Main').inert).toBe(true);
+  act(() => host.querySelector<HTMLElement>('[data-testid="Details"]')!.focus());
+
+  go(StackActions.pop());
+  expect(cardOf('Main').inert).toBe(false);
+  expect(document.activeElement).toBe(control);
 });
