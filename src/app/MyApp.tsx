@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SimulatorHost } from '../platform/simulatorHost';
 import { GestureRoot } from './GestureRoot';
 import { createAppStack } from './routes/appStack';
+import { pageLayout } from './routes/pageLayout';
 import { AppPages, kDefaultTransition } from './routes/appPages';
 import { installBrowserHistory, syncBrowserHistory } from './routes/browserHistory';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './routes/navigation';
@@ -73,6 +74,7 @@ export const MyApp = memo(function MyApp() {
               <Stack.Navigator
                 initialRouteName={AppPages.initialRoute}
                 screenOptions={kDefaultTransition}
+                screenLayout={pageLayout}
               >
                 {AppPages.pages.map((page) => (
                   <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />

@@ -29,7 +29,9 @@ interface Pending {
 const pending = new Map<string, Pending>();
 let nextResultId = 1;
 let readyWaiters: (() => void)[] = [];
-// The route a push has put on the stack, until the navigator has drawn it.
+// The route a push has put on the stack, until the page itself has been drawn on top (pageDrawn).
+// The container's report of the new state is no sign of that: it can come before the navigator's
+// render of the page is committed, and so before the page has said whether it refuses the back key.
 let undrawnKey: string | undefined;
 
 function resultIdOf(route: { params?: object }): string | undefined {
@@ -48,7 +50,6 @@ function collectResultIds(state: NavigationState | PartialState<NavigationState>
 /** Called by the container on every state change: settle the results of routes that are gone. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   pushCommitted();
-  undrawnKey = undefined;
   if (pending.size === 0) return;
   const alive = new Set<string>();
   collectResultIds(state, alive);
@@ -149,6 +150,11 @@ export function replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void 
  */
 export function preload<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
   whenReady(() => startTransition(() => navigationRef.dispatch(CommonActions.preload(name, args[0]))));
+}
+
+/** Called by each page's layout once the page is drawn on top, after the page's own effects. */
+export function pageDrawn(key: string): void {
+  if (undrawnKey === key) undrawnKey = undefined;
 }
 
 /** Whether the page or dialog on top has been pushed but not drawn yet. */

@@ -1,12 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { GoodsModel } from '../../data/model/goodsModel';
 import { pressBackKey } from '../backKey';
-import { back, navigationRef, onNavigationStateChange, push, pushUnprompted, stackDepth } from '../navigation';
+import { back, navigationRef, onNavigationStateChange, preload, push, pushUnprompted, stackDepth } from '../navigation';
 import { renderPushInLongSlices } from '../pushSlices';
 import type { RootStackParamList } from '../routeTypes';
+import { pageLayout } from '../pageLayout';
 
 jest.mock('../pushSlices', () => ({ renderPushInLongSlices: jest.fn(), pushCommitted: jest.fn() }));
 
@@ -30,7 +31,11 @@ const other = { id: 'g2' } as GoodsModel;
 function renderStack() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="/main"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={pageLayout}
+      >
         <Stack.Screen name="/main" component={Main} />
         <Stack.Screen name="GoodsDetailsPage" component={Details} />
       </Stack.Navigator>
@@ -127,6 +132,33 @@ describe('the navigator state', () => {
     await act(async () => {
       void push('GoodsDetailsPage', { goods });
       expect(pressBackKey()).toBe(false);
+    });
+    expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage']);
+    await act(async () => void expect(pressBackKey()).toBe(true));
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('takes the back key on a preloaded page once it is opened', async () => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => preload('GoodsDetailsPage', { goods }));
+    const preloadedKey = (navigationRef.getRootState() as StackNavigationState<RootStackParamList>).preloadedRoutes[0]
+      ?.key;
+    await act(async () => void push('GoodsDetailsPage', { goods }));
+    expect(navigationRef.getCurrentRoute()?.key).toBe(preloadedKey);
+    await act(async () => void expect(pressBackKey()).toBe(true));
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  // The container can report the new state before the navigator's render of the page is committed.
+  it('keeps refusing the back key when the new state is reported before the page is drawn', async () => {
+    renderStack();
+    await act(async () => undefined);
+    await act(async () => {
+      void push('GoodsDetailsPage', { goods });
+      onNavigationStateChange(navigationRef.getRootState());
+      expect(pressBackKey()).toBe(false);
+      expect(screen.queryByTestId('details')).toBeNull();
     });
     expect(routeNames()).toEqual(['/main', 'GoodsDetailsPage']);
     await act(async () => void expect(pressBackKey()).toBe(true));

@@ -30,6 +30,7 @@ import { EmpowerDialog } from '../EmpowerDialog';
 import { JumpDialog } from '../JumpDialog';
 import { LinkFailDialog } from '../LinkFailDialog';
 import { RemindDialog } from '../RemindDialog';
+import { pageLayout } from '../../../routes/pageLayout';
 
 jest.mock('../../../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
 jest.mock('../../../../platform/taobaoHost', () => ({
@@ -69,7 +70,7 @@ async function startApp(stored: Record<string, Json>) {
   await LocalStorage.init({ load: async () => stored, write: async () => undefined }, 'test');
   render(
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
         {screens.map(([name, component]) => (
           <Stack.Screen
             key={name}

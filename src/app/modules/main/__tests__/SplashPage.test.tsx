@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '../../../routes/routeTypes';
 import { LocalStorage, type Json } from '../../../utils/localStorage';
 import { SplashPage, kSplashDuration } from '../SplashPage';
 import { SplashPicture } from '../SplashPicture';
+import { pageLayout } from '../../../routes/pageLayout';
 
 // How far ahead of the splash's end the main page is opened under the launch picture (browsers:
 // ahead; phones: at the end), and when the picture was taken away.
@@ -56,7 +57,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 function renderApp() {
   return render(
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
