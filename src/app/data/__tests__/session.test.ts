@@ -1,7 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { LogOutEvent, SwitchTabEvent, eventBus } from '../../../common/event';
 import { LocalStorage } from '../../utils/localStorage';
 import { clearUserModel, getUserModel, noBindPhone, setUserModel } from '../api/userSession';
-import { getCurrentUser, setCurrentUser } from '../session';
+import { getCurrentUser, setCurrentUser, useCurrentUser } from '../session';
 
 const memory = { load: async () => ({}), write: async () => undefined };
 
@@ -76,6 +77,26 @@ describe('session restore and sign-out', () => {
     LocalStorage.save('userJson', { id: 'broken' });
     expect(getUserModel()).toBeNull();
     expect(getCurrentUser()?.id).toBe('u1');
+  });
+
+  it('reading the same stored user again keeps the current one, so its views are not redrawn', () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useCurrentUser();
+    });
+    act(() => void setUserModel({ token: 'tok', user: userJson() }));
+    const signedIn = result.current;
+    const drawsSignedIn = draws;
+    act(() => {
+      expect(getUserModel()).toBe(signedIn);
+      expect(getUserModel()).toBe(signedIn);
+    });
+    expect(draws).toBe(drawsSignedIn);
+    act(() => LocalStorage.save('userJson', userJson({ wechatNickname: '小绿' })));
+    act(() => void getUserModel());
+    expect(result.current?.wechatNickname).toBe('小绿');
+    expect(draws).toBe(drawsSignedIn + 1);
   });
 
   it.each([

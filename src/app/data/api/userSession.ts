@@ -5,6 +5,10 @@ import { logger } from '../../utils/logUtils';
 import { UserModel } from '../model/userModel';
 import { getCurrentUser, setCurrentUser } from '../session';
 
+// The user decoded from each stored record. Every request reads the stored user back, and a new
+// object for the same record would redraw every view of the user each time.
+const decodedUsers = new WeakMap<object, UserModel>();
+
 function isObject(value: unknown): value is Record<string, Json> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -21,6 +25,7 @@ export function setUserModel(body: unknown): UserModel {
   const user = UserModel.fromJson(userJson);
   if (isLogin) LocalStorage.save('token', body.token as Json);
   LocalStorage.save('userJson', userJson as Json);
+  if (isObject(userJson)) decodedUsers.set(userJson, user);
   setCurrentUser(user);
   eventBus.fire(new SwitchTabEvent(0));
   return user;
@@ -39,7 +44,8 @@ export function getUserModel(): UserModel | null {
     return null;
   }
   try {
-    const user = UserModel.fromJson(json);
+    const user = decodedUsers.get(json) ?? UserModel.fromJson(json);
+    decodedUsers.set(json, user);
     setCurrentUser(user);
     return user;
   } catch (error) {
