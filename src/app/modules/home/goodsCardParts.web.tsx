@@ -23,6 +23,10 @@ function addFrameRules() {
   background-color: #ffffff; border-radius: ${kRadius}px; overflow: hidden;
   cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; outline: none;
 }
+/* The views and texts of the browser build are all relatively positioned, and each such box is a
+   layer of its own that every hit test and paint visits: a tap walks them all, on every card of
+   the feed, several times. Nothing in a card is placed by position, so its boxes are plain ones. */
+.${kFrameClass} :is(div, span) { position: static; }
 .${kFrameClass}:focus-visible { outline: 2px solid ${kAppTextColor}; outline-offset: 2px; }
 `;
   document.head.appendChild(sheet);
