@@ -15,7 +15,7 @@ interface Args {
 /** The stack's layout for every page: see DrawnMark. */
 export function pageLayout({ route, navigation, children }: Args): ReactElement {
   return (
-    <DrawnMark routeKey={route.key} navigation={navigation}>
+    <DrawnMark route={route} navigation={navigation}>
       {children}
     </DrawnMark>
   );
@@ -27,18 +27,10 @@ export function pageLayout({ route, navigation, children }: Args): ReactElement 
  * one's, and its own focus listeners were added before this one's, so by then a page that refuses
  * the back key has said so.
  */
-function DrawnMark({
-  routeKey,
-  navigation,
-  children,
-}: {
-  routeKey: string;
-  navigation: PageNavigation;
-  children: ReactElement;
-}) {
+function DrawnMark({ route: { key }, navigation, children }: Args) {
   useEffect(() => {
-    if (navigation.isFocused()) pageDrawn(routeKey);
-    return navigation.addListener('focus', () => pageDrawn(routeKey));
-  }, [navigation, routeKey]);
+    if (navigation.isFocused()) pageDrawn(key);
+    return navigation.addListener('focus', () => pageDrawn(key));
+  }, [navigation, key]);
   return children;
 }
