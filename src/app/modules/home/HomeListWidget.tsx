@@ -156,6 +156,7 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
   const bannerWidth = width - 2 * kBannerSideInset;
   const bannerHeight = bannerWidth / kBannerAspect;
   const rowLength = gridCellSize(width).height + kGridSpacing;
+  const pagedOn = goods.length > kPageSize;
 
   const header = useMemo(
     () => (
@@ -196,13 +197,17 @@ export function HomeListWidget({ bottomRoom = 0 }: { bottomRoom?: number }) {
       getItemLayout={getItemLayout}
       // Counted in rows. The first two fill the first screen below the banner on any phone, and the
       // rows under them follow one at a time: while the page is still starting, each row is then a
-      // short task of its own (two at once made a task long enough to block input). Once the user
-      // pages on, a fling moves a row or more a frame: the list then draws five screens ahead in
-      // batches of a page's rows, so it adds rows (and the browser lays them out) every few frames
-      // rather than every frame, and a thousand goods still come to a few dozen mounted cards.
+      // short task of its own (two at once made a task long enough to block input). Until the user
+      // pages on, the list keeps two screens drawn below the one in view: some eight rows, done
+      // within a second of a mid-range phone's start. Five screens kept it drawing rows (and the
+      // browser painting them) for three seconds, and a tap on a card in that time waited for them.
+      // Once the user pages on, a fling moves a row or more a frame: the list then draws five
+      // screens ahead in batches of a page's rows, so it adds rows (and the browser lays them out)
+      // every few frames rather than every frame, and a thousand goods still come to a few dozen
+      // mounted cards.
       initialNumToRender={2}
-      maxToRenderPerBatch={goods.length > kPageSize ? kPageSize / kGridColumns : 1}
-      windowSize={11}
+      maxToRenderPerBatch={pagedOn ? kPageSize / kGridColumns : 1}
+      windowSize={pagedOn ? 11 : 5}
     />
   );
 }
