@@ -12,8 +12,12 @@
 const crypto = require('crypto');
 const vm = require('vm');
 
-/** A part's most characters: its cached code then takes at most ~8 ms on a fast machine's main thread. */
-const kPartChars = 96 * 1024;
+/**
+ * A part's most characters: its cached code then takes at most ~4 ms of a fast machine's main
+ * thread, so on a phone four times slower each part stays a task under 50 ms. Parts twice this size
+ * were each a long task there, one after another while the splash was up.
+ */
+const kPartChars = 48 * 1024;
 
 /** The chunk's top-level statements, one module definition each, as the minifier writes them. */
 function moduleDefinitions(source) {
