@@ -49,7 +49,11 @@ async function giveConsent(context, app) {
   await page.close();
 }
 
-export async function lighthouseRuns({ chromiumPath, debugPort, app, bareApp, runs }) {
+/**
+ * One run: the bare app, a first start and a returning visitor, in a browser of its own. In one
+ * browser kept for all runs, a later run's audits could come out slower, the bare app's as well.
+ */
+async function auditsInFreshBrowser({ chromiumPath, debugPort, app, bareApp }) {
   const profile = mkdtempSync(join(tmpdir(), 'pennoro-bench-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath,
@@ -60,17 +64,23 @@ export async function lighthouseRuns({ chromiumPath, debugPort, app, bareApp, ru
       '--disable-background-networking',
     ],
   });
-  const samples = { bare: [], first: [], returning: [] };
   try {
-    for (let i = 0; i < runs; i += 1) {
-      samples.bare.push(await audit(debugPort, bareApp, false));
-      samples.first.push(await audit(debugPort, app, false));
-      await giveConsent(context, app);
-      samples.returning.push(await audit(debugPort, app, true));
-    }
+    const bare = await audit(debugPort, bareApp, false);
+    const first = await audit(debugPort, app, false);
+    await giveConsent(context, app);
+    const returning = await audit(debugPort, app, true);
+    return { bare, first, returning };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export async function lighthouseRuns({ chromiumPath, debugPort, app, bareApp, runs }) {
+  const samples = { bare: [], first: [], returning: [] };
+  for (let i = 0; i < runs; i += 1) {
+    const run = await auditsInFreshBrowser({ chromiumPath, debugPort, app, bareApp });
+    for (const kind of Object.keys(samples)) samples[kind].push(run[kind]);
   }
   const summary = (list) => ({
     score: median(list.map((s) => s.score)),
